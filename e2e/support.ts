@@ -1,0 +1,42 @@
+import { Page } from '@playwright/test';
+
+type NativeNotice = 'backButton' | 'appUrlOpen' | 'appStateChange';
+
+/**
+ * Raises a notice of Capacitor's App plugin the way the native side does: through the plugin's
+ * listeners, so the app's own platform layer receives it as it would on a device.
+ */
+export async function raiseNotice(page: Page, notice: NativeNotice, data: object): Promise<void> {
+  await page.evaluate(
+    async ([name, payload]) => {
+      const plugins = (window as unknown as { Capacitor: { Plugins: Record<string, any> } })
+        .Capacitor.Plugins;
+      await plugins['App'].notifyListeners(name, payload);
+    },
+    [notice, data] as const,
+  );
+}
+
+export const pressBack = (page: Page) => raiseNotice(page, 'backButton', { canGoBack: false });
+export const openAppLink = (page: Page, url: string) => raiseNotice(page, 'appUrlOpen', { url });
+export const setAppActive = (page: Page, isActive: boolean) =>
+  raiseNotice(page, 'appStateChange', { isActive });
+
+/** Stores a value the way the app's key-value storage keeps it in a browser. */
+export async function storeValue(page: Page, key: string, value: string): Promise<void> {
+  await page.evaluate(([k, v]) => localStorage.setItem('CapacitorStorage.' + k, v), [key, value]);
+}
+
+export async function storedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
+}
+
+/** Fails the test on any page error or console error. */
+export function watchForErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+  });
+  return errors;
+}

@@ -1,0 +1,54 @@
+import { ChangeDetectionStrategy, Component, afterNextRender, inject } from '@angular/core';
+import { RouterOutlet } from '@angular/router';
+
+import { DeepLinkService } from './deep-link.service';
+import { NavigationService } from './navigation.service';
+import { APP_LIFECYCLE, DEVICE_INFO, SYSTEM_UI } from './platform/platform';
+import { Setting, SettingsService } from './services/settings.service';
+import { TextsService } from './services/texts.service';
+import { loadTweens } from './shared/tweens';
+
+/** The launch screen stays up this long after the platform is ready. */
+export const SPLASH_HIDE_DELAY_MS = 500;
+
+/** The root: owns the start-up sequence and hosts the current screen. */
+@Component({
+  selector: 'app-root',
+  imports: [RouterOutlet],
+  template: '<router-outlet />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AppComponent {
+  private readonly settings = inject(SettingsService);
+  private readonly texts = inject(TextsService);
+
+  constructor() {
+    inject(NavigationService).init();
+    inject(DeepLinkService).init();
+    // The engine and its extensions load right after the first screen is drawn.
+    afterNextRender(() => void loadTweens());
+    this.prepareNativeShell();
+    void this.setLanguage();
+  }
+
+  /** Loads the settings and applies the stored (or device-chosen) language. */
+  async setLanguage(): Promise<void> {
+    await this.settings.loadSettings();
+    this.texts.use(this.settings.getSetting(Setting.LANGUAGE));
+  }
+
+  private prepareNativeShell(): void {
+    const device = inject(DEVICE_INFO);
+    if (!device.isInstalled) return;
+    const ui = inject(SYSTEM_UI);
+    const lifecycle = inject(APP_LIFECYCLE);
+    const ignore = () => undefined;
+    if (device.platform === 'android') {
+      ui.overlayStatusBar().catch(ignore);
+    }
+    void lifecycle.ready().then(() => {
+      ui.hideStatusBar().catch(ignore);
+      setTimeout(() => ui.hideSplashScreen().catch(ignore), SPLASH_HIDE_DELAY_MS);
+    });
+  }
+}

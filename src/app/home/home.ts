@@ -1,0 +1,48 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { ClickableDirective } from '../shared/clickable.directive';
+
+export interface GameEntry {
+  /** Text key "games." + name. */
+  readonly name: string;
+  /** Screen path, and picture "assets/play-" + icon + ".svg". */
+  readonly icon: string;
+}
+
+export const GAMES: readonly GameEntry[] = [
+  { name: 'music', icon: 'music' },
+  { name: 'memory', icon: 'memory' },
+  { name: 'balloon', icon: 'balloon' },
+  { name: 'drag', icon: 'drag' },
+];
+
+/** The start screen: the potty chart with the game menu and the parents button over it. */
+@Component({
+  selector: 'app-home',
+  imports: [ClickableDirective, TranslatePipe],
+  templateUrl: './home.html',
+  styleUrl: './home.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HomeComponent {
+  private readonly router = inject(Router);
+  private readonly parentsOpen = signal(false);
+
+  protected readonly games = GAMES;
+  /** The parental gate with the parents' settings is open. */
+  readonly forParents = this.parentsOpen.asReadonly();
+
+  goto(path: string): void {
+    void this.router.navigateByUrl('/' + path);
+  }
+
+  gotoParents(): void {
+    this.parentsOpen.set(true);
+  }
+
+  closeParent(): void {
+    this.parentsOpen.set(false);
+  }
+}

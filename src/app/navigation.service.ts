@@ -1,0 +1,58 @@
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter } from 'rxjs';
+
+import { APP_LIFECYCLE } from './platform/platform';
+
+/** Keeps the history of visited screens and answers the hardware back button. */
+@Injectable({ providedIn: 'root' })
+export class NavigationService {
+  private readonly router = inject(Router);
+  private readonly lifecycle = inject(APP_LIFECYCLE);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly history: string[] = [];
+  private started = false;
+  private isConfirmed = false;
+
+  /** Every completed navigation's final path, oldest first, never two equal paths in a row. */
+  get routes(): readonly string[] {
+    return this.history;
+  }
+
+  /** Set by the first back press that finds no earlier screen; stays set for the run. */
+  get confirmed(): boolean {
+    return this.isConfirmed;
+  }
+
+  /** Starts listening for completed navigations and for the back button; runs once. */
+  init(): void {
+    if (this.started) return;
+    this.started = true;
+    const subscription = this.router.events
+      .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
+      .subscribe((e) => this.record(e.urlAfterRedirects));
+    const stopBack = this.lifecycle.onBackButton(() => this.back());
+    this.destroyRef.onDestroy(() => {
+      subscription.unsubscribe();
+      stopBack();
+    });
+  }
+
+  /** One back step: to the previous screen, or (on the second try with none left) out of the app. */
+  back(): void {
+    if (this.history.length > 1) {
+      this.history.pop();
+      void this.router.navigateByUrl(this.history[this.history.length - 1]);
+    } else if (this.isConfirmed) {
+      this.lifecycle.exitApp();
+    } else {
+      this.isConfirmed = true;
+    }
+  }
+
+  private record(path: string): void {
+    if (this.history[this.history.length - 1] !== path) {
+      this.history.push(path);
+    }
+  }
+}

@@ -1,0 +1,169 @@
+import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { InAppReview as InAppReviewPlugin } from '@capacitor-community/in-app-review';
+import { NativeAudio as NativeAudioPlugin } from '@capacitor-community/native-audio';
+import { App } from '@capacitor/app';
+import { Capacitor, CapacitorHttp, PluginListenerHandle } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import { Preferences } from '@capacitor/preferences';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { StatusBar } from '@capacitor/status-bar';
+
+import {
+  APP_LIFECYCLE,
+  AppLifecycle,
+  DEVICE_INFO,
+  DeviceInfo,
+  EXTERNAL_OPENER,
+  ExternalOpener,
+  IN_APP_REVIEW,
+  InAppReview,
+  KEY_VALUE_STORE,
+  KeyValueStore,
+  MEDIA_PLAYER_FACTORY,
+  MediaPlayerFactory,
+  NATIVE_AUDIO,
+  NativeAudio,
+  OBJECT_URLS,
+  ObjectUrls,
+  PlatformName,
+  RAW_FILE_FETCHER,
+  RawFileFetcher,
+  SYSTEM_UI,
+  SystemUi,
+  Unsubscribe,
+} from './platform';
+
+/** Capacitor hands listener handles back asynchronously; this turns one into a plain unsubscribe. */
+function unsubscribeLater(handle: Promise<PluginListenerHandle>): Unsubscribe {
+  return () => void handle.then((h) => h.remove()).catch(() => undefined);
+}
+
+function platformName(): PlatformName {
+  const name = Capacitor.getPlatform();
+  return name === 'android' || name === 'ios' ? name : 'web';
+}
+
+const deviceInfo: DeviceInfo = {
+  platform: platformName(),
+  isInstalled: Capacitor.isNativePlatform(),
+  languageCode: async () => (await Device.getLanguageCode()).value,
+  languageTag: async () => (await Device.getLanguageTag()).value,
+};
+
+// In the browser Preferences keeps each key in localStorage as "CapacitorStorage." + key.
+const keyValueStore: KeyValueStore = {
+  get: async (key) => (await Preferences.get({ key })).value,
+  set: (key, value) => Preferences.set({ key, value }),
+};
+
+// Capacitor loads a plugin's web version on its first call, and calls made while that load is
+// under way each get an instance of their own, so listeners would be spread over several copies
+// and notices lost. Every use of the App plugin therefore waits for one first call. (The plugin
+// is wrapped because a plugin proxy answers every property, `then` included, so a promise would
+// take it for a promise of its own.)
+const appPlugin: Promise<{ plugin: typeof App }> = App.getState().then(
+  () => ({ plugin: App }),
+  () => ({ plugin: App }),
+);
+const withApp = <T>(use: (a: typeof App) => Promise<T>): Promise<T> =>
+  appPlugin.then(({ plugin }) => use(plugin));
+
+const appLifecycle: AppLifecycle = {
+  // Capacitor runs the web content only once the native side is up, so the platform is
+  // ready as soon as the document is.
+  ready: () => Promise.resolve(),
+  onBackButton: (handler) =>
+    unsubscribeLater(withApp((a) => a.addListener('backButton', () => handler()))),
+  onAppUrlOpen: (handler) =>
+    unsubscribeLater(withApp((a) => a.addListener('appUrlOpen', (e) => handler(e.url)))),
+  onAppStateChange: (handler) =>
+    unsubscribeLater(withApp((a) => a.addListener('appStateChange', (e) => handler(e.isActive)))),
+  launchUrl: async () => {
+    try {
+      return (await withApp((a) => a.getLaunchUrl()))?.url || null;
+    } catch {
+      return null;
+    }
+  },
+  exitApp: () => {
+    if (Capacitor.isNativePlatform()) {
+      void withApp((a) => a.exitApp());
+    } else {
+      // A browser tab can only be asked to close; where the browser refuses, nothing happens.
+      window.close();
+    }
+  },
+};
+
+const systemUi: SystemUi = {
+  overlayStatusBar: () => StatusBar.setOverlaysWebView({ overlay: true }),
+  hideStatusBar: () => StatusBar.hide(),
+  hideSplashScreen: () => SplashScreen.hide(),
+};
+
+const externalOpener: ExternalOpener = {
+  // The native shells hand addresses they do not serve themselves (store, mailto:) to the system.
+  open: (url) => void window.open(url, '_blank', 'noopener'),
+};
+
+const inAppReview: InAppReview = {
+  // Without a store (a plain browser) there is nothing to ask, and the request succeeds at once.
+  requestReview: () =>
+    Capacitor.isNativePlatform() ? InAppReviewPlugin.requestReview() : Promise.resolve(),
+};
+
+const nativeAudio: NativeAudio = {
+  configure: (options) => NativeAudioPlugin.configure(options),
+  preload: (options) => NativeAudioPlugin.preload({ ...options, isUrl: false }),
+  play: (assetId) => NativeAudioPlugin.play({ assetId }),
+  loop: (assetId) => NativeAudioPlugin.loop({ assetId }),
+  stop: (assetId) => NativeAudioPlugin.stop({ assetId }),
+  unload: (assetId) => NativeAudioPlugin.unload({ assetId }),
+};
+
+const rawFileFetcher: RawFileFetcher = {
+  fetch: async (path) => {
+    const url = new URL(path, document.baseURI).href;
+    const response = await CapacitorHttp.get({ url, responseType: 'blob' });
+    if (response.status < 200 || response.status >= 300) {
+      throw new Error(`HTTP ${response.status} for ${path}`);
+    }
+    const data: unknown = response.data;
+    if (data instanceof Blob) {
+      return data;
+    }
+    // The native bridge delivers binary bodies as base64 text.
+    const bytes = Uint8Array.from(atob(String(data)), (c) => c.charCodeAt(0));
+    return new Blob([bytes], { type: 'audio/mpeg' });
+  },
+};
+
+const mediaPlayerFactory: MediaPlayerFactory = (src) => {
+  const audio = new Audio();
+  audio.preload = 'auto';
+  if (src) {
+    audio.src = src;
+  }
+  return audio;
+};
+
+const objectUrls: ObjectUrls = {
+  create: (data) => URL.createObjectURL(data),
+  revoke: (url) => URL.revokeObjectURL(url),
+};
+
+/** The platform layer as the app uses it: Capacitor's plugins, with their web versions in a browser. */
+export function providePlatform(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: DEVICE_INFO, useValue: deviceInfo },
+    { provide: KEY_VALUE_STORE, useValue: keyValueStore },
+    { provide: APP_LIFECYCLE, useValue: appLifecycle },
+    { provide: SYSTEM_UI, useValue: systemUi },
+    { provide: EXTERNAL_OPENER, useValue: externalOpener },
+    { provide: IN_APP_REVIEW, useValue: inAppReview },
+    { provide: NATIVE_AUDIO, useValue: nativeAudio },
+    { provide: RAW_FILE_FETCHER, useValue: rawFileFetcher },
+    { provide: MEDIA_PLAYER_FACTORY, useValue: mediaPlayerFactory },
+    { provide: OBJECT_URLS, useValue: objectUrls },
+  ]);
+}

@@ -1,0 +1,95 @@
+import { InjectionToken } from '@angular/core';
+
+/** The platform the app runs on, as Capacitor names it. */
+export type PlatformName = 'android' | 'ios' | 'web';
+
+/** Device facts and the device's language. */
+export interface DeviceInfo {
+  readonly platform: PlatformName;
+  /** True inside the native shells, false in a plain browser. */
+  readonly isInstalled: boolean;
+  /** The short language code, such as "en". */
+  languageCode(): Promise<string>;
+  /** The full language tag, such as "en-GB". */
+  languageTag(): Promise<string>;
+}
+
+/** Persistent key-value storage of text. */
+export interface KeyValueStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+}
+
+export type Unsubscribe = () => void;
+
+/** Notices and requests of the app's life cycle. */
+export interface AppLifecycle {
+  /** Resolves once the platform is ready. */
+  ready(): Promise<void>;
+  onBackButton(handler: () => void): Unsubscribe;
+  onAppUrlOpen(handler: (url: string) => void): Unsubscribe;
+  onAppStateChange(handler: (isActive: boolean) => void): Unsubscribe;
+  /** The link the app was cold-started with, if any. */
+  launchUrl(): Promise<string | null>;
+  exitApp(): void;
+}
+
+/** The status bar and the launch screen of the native shells. */
+export interface SystemUi {
+  overlayStatusBar(): Promise<void>;
+  hideStatusBar(): Promise<void>;
+  hideSplashScreen(): Promise<void>;
+}
+
+/** Hands an address to the system (browser, store, mail app). */
+export interface ExternalOpener {
+  open(url: string): void;
+}
+
+/** The store's in-app review dialog. */
+export interface InAppReview {
+  requestReview(): Promise<void>;
+}
+
+/** The device's native audio service (used on iOS). */
+export interface NativeAudio {
+  configure(options: { focus: boolean }): Promise<void>;
+  preload(options: { assetId: string; assetPath: string; audioChannelNum: number }): Promise<void>;
+  play(assetId: string): Promise<void>;
+  loop(assetId: string): Promise<void>;
+  stop(assetId: string): Promise<void>;
+  unload(assetId: string): Promise<void>;
+}
+
+/** Fetches one of the app's own files as raw data (used on Android). */
+export interface RawFileFetcher {
+  fetch(path: string): Promise<Blob>;
+}
+
+/** The slice of HTMLAudioElement the sound players rely on. */
+export interface MediaPlayer {
+  src: string;
+  currentTime: number;
+  play(): Promise<void>;
+  pause(): void;
+  removeAttribute(name: string): void;
+}
+
+export type MediaPlayerFactory = (src?: string) => MediaPlayer;
+
+/** Object URLs for in-memory sound data. */
+export interface ObjectUrls {
+  create(data: Blob): string;
+  revoke(url: string): void;
+}
+
+export const DEVICE_INFO = new InjectionToken<DeviceInfo>('DEVICE_INFO');
+export const KEY_VALUE_STORE = new InjectionToken<KeyValueStore>('KEY_VALUE_STORE');
+export const APP_LIFECYCLE = new InjectionToken<AppLifecycle>('APP_LIFECYCLE');
+export const SYSTEM_UI = new InjectionToken<SystemUi>('SYSTEM_UI');
+export const EXTERNAL_OPENER = new InjectionToken<ExternalOpener>('EXTERNAL_OPENER');
+export const IN_APP_REVIEW = new InjectionToken<InAppReview>('IN_APP_REVIEW');
+export const NATIVE_AUDIO = new InjectionToken<NativeAudio>('NATIVE_AUDIO');
+export const RAW_FILE_FETCHER = new InjectionToken<RawFileFetcher>('RAW_FILE_FETCHER');
+export const MEDIA_PLAYER_FACTORY = new InjectionToken<MediaPlayerFactory>('MEDIA_PLAYER_FACTORY');
+export const OBJECT_URLS = new InjectionToken<ObjectUrls>('OBJECT_URLS');

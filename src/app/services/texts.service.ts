@@ -1,0 +1,23 @@
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+
+import { DEFAULT_LANGUAGE, findLanguage } from './languages';
+
+/** The folder of the interface text files, one per language tag. */
+export const TEXTS_PREFIX = './assets/i18n/';
+
+/** Makes a language the active language of the interface texts. */
+@Injectable({ providedIn: 'root' })
+export class TextsService {
+  private readonly translate = inject(TranslateService);
+
+  /**
+   * Activates the texts of `tag`. Only the supported languages have text files, so any other tag
+   * (a stored value from elsewhere) shows the default language's texts rather than asking for a
+   * file named after it.
+   */
+  use(tag: string): void {
+    const language = findLanguage(tag) ?? DEFAULT_LANGUAGE;
+    this.translate.use(language.bcp49).subscribe({ error: () => undefined });
+  }
+}

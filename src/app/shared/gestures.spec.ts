@@ -1,0 +1,111 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { ClickableDirective } from './clickable.directive';
+import { LongPressDirective } from './long-press.directive';
+import { TextLinesPipe } from './text-lines.pipe';
+import { TimesPipe } from './times.pipe';
+
+@Component({
+  imports: [ClickableDirective, LongPressDirective],
+  template: `
+    <div id="area">
+      <button id="btn" aria-label="Go" appClickable (action)="actions.set(actions() + 1)"></button>
+      <div id="hold" appLongPress (longPress)="presses.set(presses() + 1)"></div>
+    </div>
+  `,
+})
+class GestureHost {
+  readonly actions = signal(0);
+  readonly areaTaps = signal(0);
+  readonly presses = signal(0);
+}
+
+function setup() {
+  const fixture = TestBed.createComponent(GestureHost);
+  fixture.detectChanges();
+  const q = (id: string) => fixture.nativeElement.querySelector(id) as HTMLElement;
+  const host = fixture.componentInstance;
+  q('#area').addEventListener('click', () => host.areaTaps.set(host.areaTaps() + 1));
+  return { host, btn: q('#btn'), hold: q('#hold') };
+}
+
+describe('tap feedback and long press', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('raises the action 100 ms after each tap and keeps the tap from the area around it', () => {
+    const { host, btn } = setup();
+    btn.click();
+    vi.advanceTimersByTime(50);
+    btn.click();
+    vi.advanceTimersByTime(49);
+    expect(host.actions()).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(host.actions()).toBe(1);
+    vi.advanceTimersByTime(50);
+    expect(host.actions()).toBe(2);
+    expect(host.areaTaps()).toBe(0);
+  });
+
+  it.each([
+    ['touch', 'touchstart', 'touchend'],
+    ['mouse', 'mousedown', 'mouseup'],
+  ])('a %s press fires once at 1000 ms, not at 999 ms', (_kind, start, end) => {
+    const { host, hold } = setup();
+    hold.dispatchEvent(new Event(start));
+    vi.advanceTimersByTime(999);
+    hold.dispatchEvent(new Event(end));
+    vi.advanceTimersByTime(5000);
+    expect(host.presses()).toBe(0);
+
+    hold.dispatchEvent(new Event(start));
+    vi.advanceTimersByTime(1000);
+    expect(host.presses()).toBe(1);
+    vi.advanceTimersByTime(5000);
+    hold.dispatchEvent(new Event(end));
+    expect(host.presses()).toBe(1);
+  });
+
+  it('does not double a press when a touch is followed by emulated mouse events', () => {
+    const { host, hold } = setup();
+    hold.dispatchEvent(new Event('touchstart'));
+    hold.dispatchEvent(new Event('mousedown'));
+    vi.advanceTimersByTime(1000);
+    expect(host.presses()).toBe(1);
+  });
+
+  it('drops a pending press and a pending action when the element goes away', () => {
+    const fixture = TestBed.createComponent(GestureHost);
+    fixture.detectChanges();
+    const host = fixture.componentInstance;
+    (fixture.nativeElement.querySelector('#hold') as HTMLElement).dispatchEvent(
+      new Event('touchstart'),
+    );
+    (fixture.nativeElement.querySelector('#btn') as HTMLElement).click();
+    fixture.destroy();
+    vi.advanceTimersByTime(2000);
+    expect(host.presses()).toBe(0);
+    expect(host.actions()).toBe(0);
+  });
+});
+
+describe('pipes', () => {
+  it.each([
+    [3, [0, 1, 2]],
+    [0, []],
+    [-2, []],
+  ])('times of %i', (n, list) => {
+    expect(new TimesPipe().transform(n)).toEqual(list);
+  });
+
+  it('splits a text at its line breaks and nowhere else', () => {
+    const lines = new TextLinesPipe();
+    expect(lines.transform('Enter your<br>year of birth:')).toEqual([
+      'Enter your',
+      'year of birth:',
+    ]);
+    expect(lines.transform('<b>bold</b>')).toEqual(['<b>bold</b>']);
+    expect(lines.transform(undefined)).toEqual(['']);
+  });
+});

@@ -1,0 +1,292 @@
+import { Provider } from '@angular/core';
+
+import {
+  APP_LIFECYCLE,
+  AppLifecycle,
+  DEVICE_INFO,
+  DeviceInfo,
+  EXTERNAL_OPENER,
+  ExternalOpener,
+  IN_APP_REVIEW,
+  InAppReview,
+  KEY_VALUE_STORE,
+  KeyValueStore,
+  MEDIA_PLAYER_FACTORY,
+  MediaPlayer,
+  NATIVE_AUDIO,
+  NativeAudio,
+  OBJECT_URLS,
+  ObjectUrls,
+  PlatformName,
+  RAW_FILE_FETCHER,
+  RawFileFetcher,
+  SYSTEM_UI,
+  SystemUi,
+} from '../app/platform/platform';
+
+/** Key-value storage in a map; writes can be made to fail. */
+export class FakeStore implements KeyValueStore {
+  readonly data = new Map<string, string>();
+  failWrites = false;
+  readonly writes: [string, string][] = [];
+
+  constructor(initial: Record<string, string> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
+  }
+
+  async get(key: string): Promise<string | null> {
+    return this.data.get(key) ?? null;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    if (this.failWrites) throw new Error('quota exceeded');
+    this.writes.push([key, value]);
+    this.data.set(key, value);
+  }
+}
+
+export class FakeDevice implements DeviceInfo {
+  constructor(
+    public platform: PlatformName = 'web',
+    public code: string | Error = 'en',
+    public tag: string | Error = 'en-US',
+    public isInstalled = platform !== 'web',
+  ) {}
+
+  async languageCode(): Promise<string> {
+    if (this.code instanceof Error) throw this.code;
+    return this.code;
+  }
+
+  async languageTag(): Promise<string> {
+    if (this.tag instanceof Error) throw this.tag;
+    return this.tag;
+  }
+}
+
+/** App life cycle whose notices a test raises by hand. */
+export class FakeLifecycle implements AppLifecycle {
+  private readonly back = new Set<() => void>();
+  private readonly urls = new Set<(url: string) => void>();
+  private readonly states = new Set<(active: boolean) => void>();
+  exitCount = 0;
+  launch: string | null = null;
+
+  ready = () => Promise.resolve();
+  launchUrl = async () => this.launch;
+  exitApp = () => void this.exitCount++;
+
+  onBackButton(handler: () => void) {
+    this.back.add(handler);
+    return () => void this.back.delete(handler);
+  }
+  onAppUrlOpen(handler: (url: string) => void) {
+    this.urls.add(handler);
+    return () => void this.urls.delete(handler);
+  }
+  onAppStateChange(handler: (active: boolean) => void) {
+    this.states.add(handler);
+    return () => void this.states.delete(handler);
+  }
+
+  pressBack(): void {
+    this.back.forEach((h) => h());
+  }
+  openUrl(url: string): void {
+    this.urls.forEach((h) => h(url));
+  }
+  setActive(active: boolean): void {
+    this.states.forEach((h) => h(active));
+  }
+}
+
+export class FakeSystemUi implements SystemUi {
+  readonly calls: string[] = [];
+  overlayStatusBar = async () => void this.calls.push('overlay');
+  hideStatusBar = async () => void this.calls.push('hideStatusBar');
+  hideSplashScreen = async () => void this.calls.push('hideSplash');
+}
+
+export class FakeOpener implements ExternalOpener {
+  readonly opened: string[] = [];
+  open(url: string): void {
+    this.opened.push(url);
+  }
+}
+
+export class FakeReview implements InAppReview {
+  readonly requests: { resolve: () => void; reject: (e: Error) => void }[] = [];
+  /** When set, requests settle at once with this outcome instead of waiting for the test. */
+  autoSettle: 'succeed' | 'fail' | null = 'succeed';
+
+  requestReview(): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      this.requests.push({ resolve, reject });
+      if (this.autoSettle === 'succeed') resolve();
+      if (this.autoSettle === 'fail') reject(new Error('no store'));
+    });
+  }
+}
+
+/** A media player that records what it is asked and plays until a test ends it. */
+export class FakeMediaPlayer implements MediaPlayer {
+  src = '';
+  currentTime = 0;
+  playing = false;
+  plays = 0;
+  failPlay = false;
+
+  constructor(src?: string) {
+    if (src) this.src = src;
+  }
+
+  play(): Promise<void> {
+    this.plays++;
+    if (this.failPlay) return Promise.reject(new Error('NotAllowedError'));
+    if (!this.playing) {
+      if (this.ended) this.currentTime = 0;
+      this.ended = false;
+      this.playing = true;
+    }
+    return Promise.resolve();
+  }
+  pause(): void {
+    this.playing = false;
+  }
+  removeAttribute(name: string): void {
+    if (name === 'src') this.src = '';
+  }
+
+  private ended = false;
+  /** The sound reaches its end. */
+  finish(): void {
+    this.playing = false;
+    this.ended = true;
+  }
+}
+
+export class FakeMediaPlayers {
+  readonly created: FakeMediaPlayer[] = [];
+  readonly factory = (src?: string) => {
+    const player = new FakeMediaPlayer(src);
+    this.created.push(player);
+    return player;
+  };
+}
+
+interface Deferred {
+  resolve: () => void;
+  reject: (e: Error) => void;
+}
+
+/** Native audio whose loads a test settles one by one. */
+export class FakeNativeAudio implements NativeAudio {
+  readonly calls: string[] = [];
+  readonly pendingLoads: (Deferred & { assetId: string; assetPath: string })[] = [];
+  failStop = false;
+
+  async configure(options: { focus: boolean }) {
+    this.calls.push(`configure:${options.focus}`);
+  }
+  preload(options: { assetId: string; assetPath: string; audioChannelNum: number }): Promise<void> {
+    this.calls.push(`preload:${options.assetId}`);
+    return new Promise<void>((resolve, reject) =>
+      this.pendingLoads.push({
+        resolve,
+        reject,
+        assetId: options.assetId,
+        assetPath: options.assetPath,
+      }),
+    );
+  }
+  async play(assetId: string) {
+    this.calls.push(`play:${assetId}`);
+  }
+  async loop(assetId: string) {
+    this.calls.push(`loop:${assetId}`);
+  }
+  async stop(assetId: string) {
+    this.calls.push(`stop:${assetId}`);
+    if (this.failStop) throw new Error('not loaded');
+  }
+  async unload(assetId: string) {
+    this.calls.push(`unload:${assetId}`);
+  }
+  /** Settles the oldest pending load. */
+  settleLoad(ok: boolean): void {
+    const load = this.pendingLoads.shift();
+    if (!load) throw new Error('no pending load');
+    if (ok) load.resolve();
+    else load.reject(new Error('load failed'));
+  }
+}
+
+/** Raw fetches that a test answers by hand. */
+export class FakeFetcher implements RawFileFetcher {
+  readonly pending: { path: string; resolve: (b: Blob) => void; reject: (e: Error) => void }[] = [];
+  fetch(path: string): Promise<Blob> {
+    return new Promise<Blob>((resolve, reject) => this.pending.push({ path, resolve, reject }));
+  }
+  answer(path: string, ok = true): void {
+    const i = this.pending.findIndex((p) => p.path === path);
+    if (i < 0) throw new Error(`no pending fetch of ${path}`);
+    const [p] = this.pending.splice(i, 1);
+    if (ok) p.resolve(new Blob([path]));
+    else p.reject(new Error('offline'));
+  }
+}
+
+export class FakeObjectUrls implements ObjectUrls {
+  private n = 0;
+  readonly revoked: string[] = [];
+  create = () => `blob:fake/${++this.n}`;
+  revoke = (url: string) => void this.revoked.push(url);
+}
+
+export interface FakePlatform {
+  store: FakeStore;
+  device: FakeDevice;
+  lifecycle: FakeLifecycle;
+  systemUi: FakeSystemUi;
+  opener: FakeOpener;
+  review: FakeReview;
+  nativeAudio: FakeNativeAudio;
+  fetcher: FakeFetcher;
+  players: FakeMediaPlayers;
+  objectUrls: FakeObjectUrls;
+}
+
+/** A whole fake platform layer; pass parts to override. */
+export function fakePlatform(overrides: Partial<FakePlatform> = {}): {
+  fakes: FakePlatform;
+  providers: Provider[];
+} {
+  const fakes: FakePlatform = {
+    store: new FakeStore(),
+    device: new FakeDevice(),
+    lifecycle: new FakeLifecycle(),
+    systemUi: new FakeSystemUi(),
+    opener: new FakeOpener(),
+    review: new FakeReview(),
+    nativeAudio: new FakeNativeAudio(),
+    fetcher: new FakeFetcher(),
+    players: new FakeMediaPlayers(),
+    objectUrls: new FakeObjectUrls(),
+    ...overrides,
+  };
+  return {
+    fakes,
+    providers: [
+      { provide: KEY_VALUE_STORE, useValue: fakes.store },
+      { provide: DEVICE_INFO, useValue: fakes.device },
+      { provide: APP_LIFECYCLE, useValue: fakes.lifecycle },
+      { provide: SYSTEM_UI, useValue: fakes.systemUi },
+      { provide: EXTERNAL_OPENER, useValue: fakes.opener },
+      { provide: IN_APP_REVIEW, useValue: fakes.review },
+      { provide: NATIVE_AUDIO, useValue: fakes.nativeAudio },
+      { provide: RAW_FILE_FETCHER, useValue: fakes.fetcher },
+      { provide: MEDIA_PLAYER_FACTORY, useValue: fakes.players.factory },
+      { provide: OBJECT_URLS, useValue: fakes.objectUrls },
+    ],
+  };
+}
