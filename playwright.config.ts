@@ -35,7 +35,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node tools/test/serve.mjs dist/tovello/browser`,
+    command: `node tools/test/serve.mjs ${process.env['E2E_DIST'] ?? 'dist/tovello/browser'}`,
     env: { PORT: String(port) },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
