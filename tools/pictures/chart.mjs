@@ -1,0 +1,739 @@
+// Draws the potty chart and home screen pictures: the winding road and its start house, the
+// stop circles, the stickers, the add button, the game menu, the confetti pieces and the
+// loading pinwheel (public/assets).
+// Run from anywhere: node tools/pictures/chart.mjs
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const assets = join(here, '..', '..', 'public', 'assets');
+
+const C = {
+  white: '#f9f2e3',
+  purple: '#632b3d',
+  brown: '#dd9041',
+  darkyellow: '#bba136',
+  yellow: '#f1d63d',
+  orange: '#f15b3d',
+  red: '#c1272d',
+  pink: '#ef4b6f',
+  babypink: '#f491b5',
+  lila: '#d1bada',
+  darkblue: '#293f91',
+  blue: '#7ba1d5',
+  green: '#045940',
+  lightgreen: '#8fae52',
+  turkois: '#489492',
+};
+
+/** Mixes colour `a` towards colour `b` by `t` (0..1). */
+function mix(a, b, t) {
+  const ch = (hex, i) => parseInt(hex.slice(1 + 2 * i, 3 + 2 * i), 16);
+  return (
+    '#' +
+    [0, 1, 2]
+      .map((i) => Math.round(ch(a, i) + (ch(b, i) - ch(a, i)) * t))
+      .map((v) => v.toString(16).padStart(2, '0'))
+      .join('')
+  );
+}
+const light = (c, t) => mix(c, '#ffffff', t);
+const dark = (c, t) => mix(c, '#000000', t);
+/** Shade towards the outline colour: warmer than plain black. */
+const shade = (c, t = 0.22) => mix(c, C.purple, t);
+
+const n = (v) => String(Math.round(v * 100) / 100);
+const pt = ([x, y]) => `${n(x)} ${n(y)}`;
+const rad = (deg) => (deg * Math.PI) / 180;
+const polar = (cx, cy, r, deg) => [cx + r * Math.cos(rad(deg)), cy + r * Math.sin(rad(deg))];
+
+const FIXED = ' vector-effect="non-scaling-stroke"';
+const INK = C.purple;
+
+/**
+ * Every picture sets the outline on its root: shapes inherit a round purple stroke and turn it
+ * off with stroke="none" where they are plain fills.
+ */
+function svg(viewBox, body, { stretch = false, line = 4 } = {}) {
+  const par = stretch ? ' preserveAspectRatio="none"' : '';
+  const pen = line
+    ? ` stroke="${INK}" stroke-width="${n(line)}" stroke-linecap="round" stroke-linejoin="round"`
+    : '';
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}"${par}${pen}>\n${body.trim()}\n</svg>\n`;
+}
+
+/** Places a drawing made in a 100 box at (x, y), scaled by k, with outlines kept at `line`. */
+const place = (x, y, k, body, line = 4) =>
+  `<g transform="translate(${n(x)} ${n(y)}) scale(${n(k)})" stroke-width="${n(line / k)}">${body}</g>`;
+
+/** Closed smooth curve through points (Catmull-Rom turned into cubic Béziers). */
+function smooth(pts) {
+  const m = pts.length;
+  let d = `M${pt(pts[0])}`;
+  for (let i = 0; i < m; i++) {
+    const p0 = pts[(i - 1 + m) % m];
+    const p1 = pts[i];
+    const p2 = pts[(i + 1) % m];
+    const p3 = pts[(i + 2) % m];
+    const c1 = [p1[0] + (p2[0] - p0[0]) / 6, p1[1] + (p2[1] - p0[1]) / 6];
+    const c2 = [p2[0] - (p3[0] - p1[0]) / 6, p2[1] - (p3[1] - p1[1]) / 6];
+    d += `C${pt(c1)} ${pt(c2)} ${pt(p2)}`;
+  }
+  return d + 'Z';
+}
+
+/** A polygon whose corners are rounded off by r (a number or one per corner). */
+function roundPoly(pts, r) {
+  const m = pts.length;
+  let d = '';
+  for (let i = 0; i < m; i++) {
+    const p = pts[i];
+    const a = pts[(i - 1 + m) % m];
+    const b = pts[(i + 1) % m];
+    const rr = Array.isArray(r) ? r[i] : r;
+    const cut = (q) => {
+      const len = Math.hypot(q[0] - p[0], q[1] - p[1]);
+      const k = Math.min(rr / len, 0.5);
+      return [p[0] + (q[0] - p[0]) * k, p[1] + (q[1] - p[1]) * k];
+    };
+    d += `${i ? 'L' : 'M'}${pt(cut(a))}Q${pt(p)} ${pt(cut(b))}`;
+  }
+  return d + 'Z';
+}
+
+function starPts(cx, cy, R, r, points = 5, turn = -90) {
+  const pts = [];
+  for (let i = 0; i < points * 2; i++)
+    pts.push(polar(cx, cy, i % 2 ? r : R, turn + (i * 180) / points));
+  return pts;
+}
+
+/** A pill-shaped highlight. */
+const pill = (x, y, w, h) =>
+  `<rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" rx="${n(h / 2)}"`;
+
+/**
+ * Shapes that merge into one outlined silhouette: every part is drawn once fat in the outline
+ * colour, then once filled on top, so no inner seams show.
+ */
+const merged = (parts, fill, line = 4) =>
+  `<g fill="${INK}" stroke-width="${n(line * 2)}">${parts}</g><g fill="${fill}" stroke="none">${parts}</g>`;
+
+/**
+ * Two round eyes with a glint, a small smile and rosy cheeks, for a face s wide.
+ * mood: 'smile' (default), 'grin' (open mouth), 'calm' (flat little smile).
+ */
+function face(cx, cy, s, { mood = 'smile', cheeks = C.babypink, eye = INK } = {}) {
+  const ex = s * 0.29;
+  const er = s * 0.11;
+  let out = '';
+  if (cheeks)
+    for (const k of [-1, 1])
+      out += `<ellipse cx="${n(cx + k * s * 0.45)}" cy="${n(cy + s * 0.2)}" rx="${n(s * 0.11)}" ry="${n(s * 0.07)}" fill="${cheeks}" stroke="none"/>`;
+  for (const k of [-1, 1]) {
+    const x = cx + k * ex;
+    out += `<ellipse cx="${n(x)}" cy="${n(cy)}" rx="${n(er)}" ry="${n(er * 1.18)}" fill="${eye}" stroke="none"/>`;
+    out += `<circle cx="${n(x + er * 0.35)}" cy="${n(cy - er * 0.42)}" r="${n(er * 0.42)}" fill="#fff" stroke="none"/>`;
+  }
+  const my = cy + s * 0.19;
+  const mw = s * (mood === 'calm' ? 0.11 : 0.16);
+  if (mood === 'grin') {
+    out += `<path d="M${n(cx - mw)} ${n(my)}Q${n(cx)} ${n(my + mw * 1.9)} ${n(cx + mw)} ${n(my)}Z" fill="${mix(C.pink, C.purple, 0.35)}" stroke-width="${n(s * 0.06)}"/>`;
+  } else {
+    const dip = mood === 'calm' ? mw * 0.6 : mw * 1.1;
+    out += `<path d="M${n(cx - mw)} ${n(my)}Q${n(cx)} ${n(my + dip)} ${n(cx + mw)} ${n(my)}" fill="none" stroke-width="${n(s * 0.065)}"/>`;
+  }
+  return out;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The road of the reward chart. Six stops per picture sit at fixed heights; the centre line is
+// a periodic spline through them, so copies placed side by side join without a seam. Shapes
+// near either edge are drawn twice, one picture-width apart, and the viewBox clips the rest.
+
+const ROAD_W = 538.06927;
+const ROAD_H = 124.21911;
+const STEP = ROAD_W / 6;
+const STOP_TOPS = [40.37, 62.11, 31.05, 21.74, 62.11, 46.58];
+// Stop circles are 62 units wide on phones and about 45 on tablets; the line runs between
+// their two centres so that both sizes sit on the road.
+const CENTRE = 27;
+const ROAD = 40;
+const EDGE = 4;
+
+const stopY = STOP_TOPS.map((t) => t + CENTRE);
+const stopX = (j) => j * STEP + CENTRE;
+const tangent = (j) => {
+  const y = (k) => stopY[((k % 6) + 6) % 6];
+  return (y(j + 1) - y(j - 1)) / 2;
+};
+
+/** Height of the road's centre line at x (any x: the line repeats every picture width). */
+function roadY(x) {
+  const u0 = (x - CENTRE) / STEP;
+  const j = Math.floor(u0);
+  const u = u0 - j;
+  const y0 = stopY[((j % 6) + 6) % 6];
+  const y1 = stopY[(((j + 1) % 6) + 6) % 6];
+  const m0 = tangent(j);
+  const m1 = tangent(j + 1);
+  const u2 = u * u;
+  const u3 = u2 * u;
+  return (
+    (2 * u3 - 3 * u2 + 1) * y0 + (u3 - 2 * u2 + u) * m0 + (-2 * u3 + 3 * u2) * y1 + (u3 - u2) * m1
+  );
+}
+
+/** The centre line as Béziers from one stop before the picture to one stop after it. */
+function roadLine(dy = 0) {
+  let d = '';
+  for (let j = -1; j < 6; j++) {
+    const y0 = stopY[(j + 6) % 6] + dy;
+    const y1 = stopY[(j + 7) % 6] + dy;
+    const x0 = stopX(j);
+    const x1 = stopX(j + 1);
+    if (!d) d = `M${pt([x0, y0])}`;
+    d += `C${pt([x0 + STEP / 3, y0 + tangent(j) / 3])} ${pt([x1 - STEP / 3, y1 - tangent(j + 1) / 3])} ${pt([x1, y1])}`;
+  }
+  return d;
+}
+
+/** Points along the centre line, evenly spaced by arc length over one picture width. */
+function alongRoad(count) {
+  const samples = [];
+  let len = 0;
+  let prev = [0, roadY(0)];
+  for (let i = 0; i <= 2000; i++) {
+    const x = (ROAD_W * i) / 2000;
+    const p = [x, roadY(x)];
+    len += Math.hypot(p[0] - prev[0], p[1] - prev[1]);
+    samples.push([len, p]);
+    prev = p;
+  }
+  const at = (s) => {
+    s = ((s % len) + len) % len;
+    const i = samples.findIndex(([l]) => l >= s);
+    return samples[Math.max(i, 0)][1];
+  };
+  return { len, at };
+}
+
+function pathBg() {
+  const line = roadLine();
+  const { len, at } = alongRoad();
+  // Cream stepping stones along the middle, a whole number of them per picture so the
+  // pattern repeats exactly at the seam.
+  const stones = 26;
+  const step = len / stones;
+  let marks = '';
+  for (let i = 0; i < stones; i++) {
+    const s = (i + 0.5) * step;
+    const a = at(s - step * 0.2);
+    const b = at(s + step * 0.2);
+    for (const shift of [-ROAD_W, 0, ROAD_W]) {
+      const x0 = a[0] + shift;
+      const x1 = b[0] + shift;
+      if (Math.max(x0, x1) < -6 || Math.min(x0, x1) > ROAD_W + 6) continue;
+      const wrap = b[0] < a[0] ? ROAD_W : 0;
+      marks += `M${pt([x0, a[1]])}L${pt([x1 + wrap, b[1]])}`;
+    }
+  }
+  // Little flowers and grass tufts on the lilac, clear of the stops and of the seam.
+  const flower = (x, y, col, mid = C.yellow) => {
+    let p = '';
+    for (let i = 0; i < 5; i++) {
+      const [px, py] = polar(x, y, 5.6, -90 + i * 72);
+      p += `<circle cx="${n(px)}" cy="${n(py)}" r="4.6"/>`;
+    }
+    return (
+      merged(p, col, 2.6) +
+      `<circle cx="${n(x)}" cy="${n(y)}" r="3.4" fill="${mid}" stroke-width="2.4"/>`
+    );
+  };
+  const tuft = (x, y) =>
+    `<path d="M${n(x - 8)} ${n(y)}Q${n(x - 9)} ${n(y - 9)} ${n(x - 12)} ${n(y - 12)}Q${n(x - 3)} ${n(y - 11)} ${n(x)} ${n(y - 4)}Q${n(x + 1)} ${n(y - 15)} ${n(x + 5)} ${n(y - 17)}Q${n(x + 8)} ${n(y - 8)} ${n(x + 8)} ${n(y)}Z" fill="${C.lightgreen}" stroke-width="2.6"/>`;
+  const deco = [
+    tuft(128, 50),
+    flower(146, 38, C.white),
+    tuft(280, 112),
+    flower(262, 106, C.babypink),
+    tuft(444, 54),
+    flower(426, 42, C.yellow, C.orange),
+    flower(72, 112, C.blue),
+  ].join('\n');
+  return svg(
+    `0 0 ${ROAD_W} ${ROAD_H}`,
+    `
+<defs><clipPath id="r"><rect width="${ROAD_W}" height="${ROAD_H}"/></clipPath></defs>
+<g clip-path="url(#r)">
+${deco}
+<path d="${roadLine(4)}" fill="none" stroke="${INK}" stroke-opacity=".28" stroke-width="${ROAD + EDGE * 2}"/>
+<path d="${line}" fill="none" stroke-width="${ROAD + EDGE * 2}"/>
+<path d="${line}" fill="none" stroke="${mix(C.white, C.brown, 0.2)}" stroke-width="${ROAD}"/>
+<path d="${roadLine(-2.5)}" fill="none" stroke="${C.white}" stroke-width="${ROAD - 7}"/>
+<path d="${marks}" fill="none" stroke="${mix(C.white, C.brown, 0.34)}" stroke-width="6"/>
+</g>
+`,
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Start house at the left end of the road. The road begins 20 % of the screen height in,
+// behind the house; the wall and the bush hide its cut end, and it leaves from the front door.
+
+function pathStart() {
+  const wall = C.babypink;
+  const roof = C.orange;
+  const bush = [
+    '<circle cx="18" cy="94" r="13"/>',
+    '<circle cx="33" cy="86" r="14"/>',
+    '<circle cx="46" cy="99" r="11"/>',
+    '<circle cx="12" cy="103" r="8"/>',
+    '<rect x="5" y="96" width="50" height="14" rx="7"/>',
+  ].join('');
+  const blossom = (x, y, col, mid) =>
+    `<g fill="${col}" stroke-width="2.2"><circle cx="${x - 3}" cy="${y + 1}" r="3"/><circle cx="${x + 3}" cy="${y + 1}" r="3"/><circle cx="${x}" cy="${y - 3}" r="3"/></g><circle cx="${x}" cy="${y}" r="1.8" fill="${mid}" stroke="none"/>`;
+  return svg(
+    '0 0 100 115',
+    `
+<path d="M52 16V2" fill="none" stroke-width="3.5"/>
+<path d="M53 3C60 0 66 6 74 3V15C66 18 60 12 53 15Z" fill="${C.yellow}" stroke-width="3.5"/>
+<rect x="68" y="18" width="10" height="18" rx="2" fill="${shade(roof, 0.35)}"/>
+<rect x="22" y="38" width="60" height="46" rx="6" fill="${wall}"/>
+<rect x="24" y="74" width="56" height="8" fill="${shade(wall, 0.15)}" stroke="none"/>
+<path d="${roundPoly(
+      [
+        [13, 46],
+        [52, 13],
+        [91, 46],
+      ],
+      [5, 6, 5],
+    )}" fill="${roof}"/>
+<path d="M27 38L50 20" fill="none" stroke="${light(roof, 0.45)}" stroke-width="4"/>
+${face(52, 50, 24)}
+<path d="M44 84V69A8 8 0 0 1 60 69V84Z" fill="${C.turkois}"/>
+<circle cx="56.5" cy="75" r="1.6" fill="${C.yellow}" stroke="none"/>
+${merged(bush, C.lightgreen, 3.5)}
+<path d="M22 80Q26 75 32 74" fill="none" stroke="${light(C.lightgreen, 0.45)}" stroke-width="3.5"/>
+${blossom(18, 96, C.white, C.yellow)}
+${blossom(36, 104, C.yellow, C.pink)}
+${blossom(30, 84, C.babypink, C.yellow)}
+`,
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Stop circles: a round stone with a soft lip and a ring or dots inside.
+
+function stopCircle(col, inside) {
+  const hi = light(col, 0.5);
+  let mark = '';
+  if (inside === 'dots') {
+    for (let i = 0; i < 8; i++) {
+      const [x, y] = polar(50, 48, 27, i * 45 + 22.5);
+      mark += `<circle cx="${n(x)}" cy="${n(y)}" r="4.6" fill="${hi}" stroke="none"/>`;
+    }
+  } else {
+    mark = `<circle cx="50" cy="48" r="28" fill="none" stroke="${hi}" stroke-width="6"/>`;
+  }
+  return svg(
+    '0 0 100 100',
+    `
+<defs><clipPath id="s"><circle cx="50" cy="50" r="45"/></clipPath></defs>
+<g clip-path="url(#s)" stroke="none">
+<circle cx="50" cy="50" r="45" fill="${shade(col, 0.25)}"/>
+<circle cx="50" cy="46" r="44" fill="${col}"/>
+</g>
+${mark}
+<path d="M20 36A32 32 0 0 1 36 17" fill="none" stroke="#fff" stroke-opacity=".75" stroke-width="6"/>
+<circle cx="50" cy="50" r="45" fill="none" stroke-width="4.5"/>
+`,
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Shared subjects, each drawn in a 100 box.
+
+/** A soft-serve poop swirl with a face. */
+function poop(col = C.brown) {
+  const hi = light(col, 0.45);
+  return `
+<path d="M47 24C44 14 52 6 64 5C60 10 62 16 60 24Z" fill="${col}"/>
+<rect x="27" y="19" width="46" height="24" rx="12" fill="${col}"/>
+<rect x="16" y="36" width="68" height="27" rx="13.5" fill="${col}"/>
+<rect x="6" y="56" width="88" height="34" rx="17" fill="${col}"/>
+<path d="M34 26H48M23 43H38M14 64H30" fill="none" stroke="${hi}" stroke-width="4.5"/>
+${face(50, 70, 36, { mood: 'grin' })}
+`;
+}
+
+/** A pee drop with a face. */
+function drop(col = C.yellow) {
+  return `
+<path d="M50 5C58 20 84 44 84 64C84 83 69 95 50 95C31 95 16 83 16 64C16 44 42 20 50 5Z" fill="${col}"/>
+<path d="M30 58C30 48 37 38 42 32" fill="none" stroke="#fff" stroke-opacity=".8" stroke-width="6"/>
+${face(50, 67, 38)}
+`;
+}
+
+/** A toddler's potty chair with a face, drawn like the one in the app mark. */
+function pottyShape(col = C.turkois, { mood = 'smile' } = {}) {
+  const back = mix(col, C.white, 0.4);
+  return `
+<rect x="21" y="10" width="58" height="40" rx="14" fill="${back}"/>
+<path d="M29 20V30" fill="none" stroke="${light(back, 0.6)}" stroke-width="4.5"/>
+<rect x="29" y="80" width="42" height="11" rx="4" fill="${shade(col, 0.35)}"/>
+<path d="M13 44C13 68 24 84 38 85H62C76 84 87 68 87 44Z" fill="${col}"/>
+<path d="M21 56C23 67 27 74 32 79" fill="none" stroke="${light(col, 0.35)}" stroke-width="4.5"/>
+<ellipse cx="50" cy="44" rx="40" ry="11" fill="${C.white}"/>
+<ellipse cx="50" cy="43" rx="30" ry="6.5" fill="${shade(col, 0.35)}" stroke-width="3"/>
+<path d="M30 39Q36 37 42 37" fill="none" stroke="#fff" stroke-width="3"/>
+${face(50, 63, 34, { mood })}
+`;
+}
+
+/** A heart with a face. */
+function heart(col = C.pink) {
+  return `
+<path d="M50 90C22 72 6 56 6 36C6 20 18 10 31 10C40 10 46 15 50 23C54 15 60 10 69 10C82 10 94 20 94 36C94 56 78 72 50 90Z" fill="${col}"/>
+<path d="M18 36C18 28 23 22 30 21" fill="none" stroke="#fff" stroke-opacity=".8" stroke-width="6"/>
+${face(50, 46, 40, { cheeks: C.babypink })}
+`;
+}
+
+/** A plump star with a face. */
+function star(col = C.yellow) {
+  const pts = starPts(50, 54, 48, 24);
+  return `
+<path d="${roundPoly(
+    pts,
+    pts.map((_, i) => (i % 2 ? 6 : 9)),
+  )}" fill="${col}"/>
+<path d="M39 36L44 26" fill="none" stroke="#fff" stroke-opacity=".8" stroke-width="5"/>
+${face(50, 56, 30)}
+`;
+}
+
+/** A flower: babypink petals round a smiling yellow middle, on a little stem. */
+function flower() {
+  let petals = '';
+  for (let i = 0; i < 6; i++) {
+    const [x, y] = polar(50, 42, 24, -90 + i * 60);
+    petals += `<circle cx="${n(x)}" cy="${n(y)}" r="16"/>`;
+  }
+  return `
+<path d="M50 64V96" fill="none" stroke-width="12"/>
+<path d="M50 64V96" fill="none" stroke="${C.lightgreen}" stroke-width="4"/>
+<path d="M50 88C44 76 32 74 24 78C30 90 42 92 50 88Z" fill="${C.lightgreen}"/>
+${merged(petals, C.babypink)}
+<circle cx="50" cy="42" r="20" fill="${C.yellow}"/>
+${face(50, 41, 26)}
+`;
+}
+
+/** A rainbow with a smiling cloud at each foot. */
+function rainbow() {
+  const bands = [C.red, C.orange, C.yellow, C.lightgreen, C.blue];
+  const cx = 50;
+  const cy = 66;
+  const bw = 6.4;
+  const outer = 44;
+  const arc = (r) => `M${n(cx - r)} ${cy}A${n(r)} ${n(r)} 0 0 1 ${n(cx + r)} ${cy}`;
+  const mid = outer - (bands.length * bw) / 2;
+  let out = `<path d="${arc(mid)}" fill="none" stroke-width="${n(bands.length * bw + 8)}" stroke-linecap="butt"/>`;
+  bands.forEach((c, i) => {
+    out += `<path d="${arc(outer - bw * (i + 0.5))}" fill="none" stroke="${c}" stroke-width="${n(bw + 0.3)}" stroke-linecap="butt"/>`;
+  });
+  const cloud = (x, y) =>
+    merged(
+      `<circle cx="${n(x - 9)}" cy="${n(y + 3)}" r="9"/><circle cx="${n(x + 2)}" cy="${n(y - 3)}" r="11"/><circle cx="${n(x + 11)}" cy="${n(y + 4)}" r="8"/><rect x="${n(x - 17)}" y="${n(y + 2)}" width="35" height="10" rx="5"/>`,
+      C.white,
+      3.5,
+    ) + face(x + 1, y + 3, 16, { cheeks: C.babypink });
+  return out + cloud(20, 70) + cloud(80, 70);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Stickers: a round die-cut sticker, cream border with a purple edge, a tinted middle and the
+// subject on it.
+
+function sticker(bg, subject) {
+  return svg(
+    '0 0 100 100',
+    `
+<circle cx="50" cy="52" r="46" fill="${INK}" fill-opacity=".28" stroke="none"/>
+<circle cx="50" cy="50" r="46" fill="${C.white}" stroke-width="3.5"/>
+<circle cx="50" cy="50" r="38.5" fill="${bg}" stroke="none"/>
+<path d="M17 34A36 36 0 0 1 34 16" fill="none" stroke="#fff" stroke-width="4"/>
+${subject}
+`,
+    { line: 3.5 },
+  );
+}
+
+const stickers = {
+  poop: () => sticker(light(C.yellow, 0.55), place(17, 16, 0.66, poop(), 3.5)),
+  pee: () => sticker(light(C.blue, 0.5), place(20, 15, 0.6, drop(), 3.5)),
+  both: () =>
+    sticker(
+      light(C.lightgreen, 0.55),
+      place(10, 30, 0.5, poop(), 3.5) + place(50, 22, 0.42, drop(), 3.5),
+    ),
+  nothing: () =>
+    sticker(light(C.babypink, 0.55), place(15, 12, 0.7, pottyShape(C.blue, { mood: 'calm' }), 3.5)),
+  star: () => sticker(C.blue, place(16, 14, 0.68, star(), 3.5)),
+  rainbow: () => sticker(light(C.turkois, 0.6), place(10, 12, 0.8, rainbow(), 3.5)),
+  heart: () => sticker(light(C.yellow, 0.6), place(17, 17, 0.66, heart(), 3.5)),
+  flower: () => sticker(light(C.blue, 0.55), place(16, 15, 0.68, flower(), 3.5)),
+};
+
+// ---------------------------------------------------------------------------------------------
+// Add button picture and its yellow label face.
+
+function pathPotty() {
+  return svg(
+    '0 0 100 100',
+    `
+<ellipse cx="50" cy="92" rx="34" ry="5" fill="${INK}" fill-opacity=".28" stroke="none"/>
+${pottyShape()}
+<g fill="${C.white}" stroke="none"><path d="${roundPoly(starPts(14, 18, 8, 3, 4, 0), 1.5)}"/><path d="${roundPoly(starPts(88, 22, 6, 2.2, 4, 0), 1.2)}"/></g>
+`,
+  );
+}
+
+function btnYellow() {
+  const face = `x="5" y="5" width="290" height="70" rx="35"`;
+  return svg(
+    '0 0 300 80',
+    `
+<defs><clipPath id="b"><rect ${face}/></clipPath></defs>
+<g clip-path="url(#b)" stroke="none">
+<rect ${face} fill="${shade(C.yellow, 0.2)}"/>
+<rect x="5" y="5" width="290" height="61" rx="30" fill="${C.yellow}"/>
+${pill(34, 14, 120, 10)} fill="${light(C.yellow, 0.6)}"/>
+${pill(162, 14, 12, 10)} fill="${light(C.yellow, 0.6)}"/>
+</g>
+<rect ${face} fill="none" stroke="${INK}" stroke-width="3.5"${FIXED}/>
+`,
+    { stretch: true, line: 0 },
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Home screen: menu panel, game tiles and the parents button.
+
+function homeMenu() {
+  const r = `x="0.5" y="0.5" width="59" height="14" rx="4"`;
+  return svg(
+    '0 0 60 15',
+    `
+<defs><clipPath id="m"><rect ${r}/></clipPath></defs>
+<g clip-path="url(#m)">
+<rect ${r} fill="${mix(C.white, C.lila, 0.55)}"/>
+<rect x="0.5" y="0.5" width="59" height="12.6" rx="3.8" fill="${C.white}"/>
+${pill(3, 1.5, 14, 1.1)} fill="#fff"/>
+${pill(18, 1.5, 1.6, 1.1)} fill="#fff"/>
+</g>
+<rect ${r} fill="none" stroke="${INK}" stroke-width="3.5"${FIXED}/>
+`,
+    { stretch: true, line: 0 },
+  );
+}
+
+/** A rounded tile with a soft lip in its colour, outlined. */
+function tileBase(col, id = 't', rx = 22) {
+  const r = `x="5" y="5" width="90" height="90" rx="${rx}"`;
+  return `
+<rect x="5" y="8" width="90" height="90" rx="${rx}" fill="${INK}" fill-opacity=".28" stroke="none"/>
+<defs><clipPath id="${id}"><rect ${r}/></clipPath></defs>
+<g clip-path="url(#${id})" stroke="none">
+<rect ${r} fill="${shade(col, 0.25)}"/>
+<rect x="5" y="5" width="90" height="82" rx="${rx}" fill="${col}"/>
+${pill(18, 12, 34, 7)} fill="${light(col, 0.5)}"/>
+${pill(56, 12, 7, 7)} fill="${light(col, 0.5)}"/>
+</g>
+<rect ${r} fill="none" stroke-width="4"/>
+`;
+}
+
+function playMusic() {
+  const col = C.blue;
+  const notes = [
+    '<ellipse cx="33" cy="72" rx="12" ry="9.5" transform="rotate(-20 33 72)"/>',
+    '<ellipse cx="67" cy="64" rx="12" ry="9.5" transform="rotate(-20 67 64)"/>',
+    '<rect x="39.5" y="26" width="6" height="46"/>',
+    '<rect x="73.5" y="18" width="6" height="46"/>',
+    '<path d="M39.5 24L79.5 15V29L39.5 38Z"/>',
+  ].join('');
+  return svg(
+    '0 0 100 100',
+    `
+${tileBase(col)}
+${merged(notes, C.white, 3.5)}
+<path d="M28 69Q30 66 33 66" fill="none" stroke="#fff" stroke-width="3"/>
+<g fill="${C.yellow}" stroke-width="2.5"><path d="${roundPoly(starPts(20, 32, 8, 3.2, 4, 0), 1.2)}"/></g>
+`,
+  );
+}
+
+function playMemory() {
+  const col = C.pink;
+  const back = `<g transform="rotate(-14 34 52)">
+<rect x="16" y="26" width="38" height="50" rx="7" fill="${C.blue}"/>
+<rect x="22" y="32" width="26" height="38" rx="4" fill="none" stroke="${light(C.blue, 0.45)}" stroke-width="3"/>
+<circle cx="35" cy="51" r="5" fill="${light(C.blue, 0.45)}" stroke="none"/>
+</g>`;
+  const front = `<g transform="rotate(12 64 52)">
+<rect x="45" y="26" width="38" height="50" rx="7" fill="${C.white}"/>
+<path d="${roundPoly(starPts(64, 52, 15, 7), 2.2)}" fill="${C.yellow}" stroke-width="3"/>
+</g>`;
+  return svg('0 0 100 100', `${tileBase(col)}\n${back}\n${front}`);
+}
+
+function playBalloon() {
+  const col = C.yellow;
+  const b = C.pink;
+  return svg(
+    '0 0 100 100',
+    `
+${tileBase(col)}
+<path d="M50 72C45 76 55 80 50 84S48 88 51 90" fill="none" stroke-width="3.5"/>
+<path d="M45 74L50 66L55 74Z" fill="${shade(b, 0.15)}" stroke-width="3.5"/>
+<path d="M50 68C32 68 22 52 22 40C22 24 34 13 50 13C66 13 78 24 78 40C78 52 68 68 50 68Z" fill="${b}"/>
+<path d="M32 34C33 28 37 23 42 21" fill="none" stroke="#fff" stroke-opacity=".8" stroke-width="5"/>
+${face(50, 42, 28)}
+`,
+  );
+}
+
+function playDrag() {
+  const col = C.lightgreen;
+  // A curved arrow from the poop into the bowl.
+  const arc = 'M40 22C54 14 66 18 69 30';
+  const head = 'M62 29L69.5 40L77 28Z';
+  return svg(
+    '0 0 100 100',
+    `
+${tileBase(col)}
+${place(38, 38, 0.54, pottyShape(C.blue), 4)}
+<path d="${arc}" fill="none" stroke-width="13"/>
+<path d="${head}" fill="${INK}" stroke-width="9"/>
+<path d="${arc}" fill="none" stroke="${C.white}" stroke-width="6"/>
+<path d="${head}" fill="${C.white}" stroke="${C.white}" stroke-width="2"/>
+<g transform="rotate(-14 27 30)">${place(11, 14, 0.32, poop(), 3.5)}</g>
+`,
+  );
+}
+
+function btnTurkois() {
+  return svg('0 0 100 100', tileBase(C.turkois, 'k', 26));
+}
+
+function iconSettings() {
+  const pts = [];
+  const teeth = 8;
+  for (let i = 0; i < teeth; i++) {
+    const a = (i * 360) / teeth;
+    pts.push(
+      polar(50, 50, 31, a - 15),
+      polar(50, 50, 44, a - 8.5),
+      polar(50, 50, 44, a + 8.5),
+      polar(50, 50, 31, a + 15),
+    );
+  }
+  return svg(
+    '0 0 100 100',
+    `
+<path d="${roundPoly(
+      pts,
+      pts.map((_, i) => (i % 4 === 1 || i % 4 === 2 ? 3.5 : 2.5)),
+    )}" fill="${C.white}" stroke-width="6"/>
+<circle cx="50" cy="50" r="13" fill="${C.turkois}" stroke-width="6"/>
+`,
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Confetti: round blobs and stars, small and light.
+
+function blob(col, seed) {
+  const pts = [];
+  const k = 9;
+  for (let i = 0; i < k; i++) {
+    const wob = 1 + 0.04 * Math.sin(i * 2.3 + seed) + 0.03 * Math.cos(i * 3.7 + seed * 2);
+    pts.push(polar(20, 20, 15.5 * wob, (i * 360) / k + seed * 10));
+  }
+  return svg(
+    '0 0 40 40',
+    `<path d="${smooth(pts)}" fill="${col}"/>\n<ellipse cx="14" cy="13.5" rx="4" ry="2.6" transform="rotate(-35 14 13.5)" fill="#fff" fill-opacity=".7" stroke="none"/>`,
+    { line: 2.5 },
+  );
+}
+
+function confettiStar(col, points, inner, turn = -90) {
+  const pts = starPts(20, 21, 17, 17 * inner, points, turn);
+  return svg(
+    '0 0 40 40',
+    `<path d="${roundPoly(
+      pts,
+      pts.map((_, i) => (i % 2 ? 2 : 3)),
+    )}" fill="${col}"/>\n<circle cx="16" cy="17" r="2" fill="#fff" fill-opacity=".75" stroke="none"/>`,
+    { line: 2.5 },
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Loading pinwheel: four curled blades and a smiling hub, balanced so it spins smoothly.
+
+function pinwheel() {
+  const cols = [C.pink, C.blue, C.lightgreen, C.orange];
+  // One sail: a straight edge up from the hub, a round tip curling over to the right and a
+  // hollow edge back; the underside below the line from hub to tip is a shade darker.
+  const tri = 'M50 50L50 7C50 3 54 2 58 3C74 7 88 14 92 26C94 32 90 35 86 36C78 46 62 51 50 50Z';
+  const fold = 'M50 50L50 7C50 3 54 2 58 3C74 7 88 14 92 26C94 32 90 35 86 36Z';
+  let out = '';
+  cols.forEach((c, i) => {
+    out += `<g transform="rotate(${i * 90} 50 50)"><path d="${tri}" fill="${c}"/><path d="${tri}" fill="${shade(c, 0.22)}"/><path d="${fold}" fill="${c}" stroke-width="3"/></g>`;
+  });
+  return svg(
+    '0 0 100 100',
+    `
+${out}
+<circle cx="50" cy="50" r="14" fill="${C.white}"/>
+${face(50, 49, 19)}
+`,
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+
+mkdirSync(join(assets, 'sticker'), { recursive: true });
+mkdirSync(join(assets, 'items'), { recursive: true });
+const put = (name, text) => {
+  writeFileSync(join(assets, name), text);
+  console.log(`${name.padEnd(22)} ${String(Buffer.byteLength(text)).padStart(6)} B`);
+};
+
+put('path-bg.svg', pathBg());
+put('path-start.svg', pathStart());
+put('circle1.svg', stopCircle(C.yellow, 'dots'));
+put('circle2.svg', stopCircle(C.babypink, 'ring'));
+put('circle3.svg', stopCircle(C.blue, 'dots'));
+put('circle4.svg', stopCircle(C.lightgreen, 'ring'));
+put('path-potty.svg', pathPotty());
+put('btn-yellow.svg', btnYellow());
+for (const [name, draw] of Object.entries(stickers)) put(`sticker/${name}.svg`, draw());
+put('home-menu.svg', homeMenu());
+put('play-music.svg', playMusic());
+put('play-memory.svg', playMemory());
+put('play-balloon.svg', playBalloon());
+put('play-drag.svg', playDrag());
+put('btn-turkois.svg', btnTurkois());
+put('icon-settings.svg', iconSettings());
+const dots = [C.yellow, C.pink, C.blue, C.lightgreen, C.orange, C.babypink, C.turkois, C.red];
+dots.forEach((c, i) => put(`items/dot${i ? i + 1 : ''}.svg`, blob(c, i * 1.7)));
+put('items/star1.svg', confettiStar(C.yellow, 5, 0.48));
+put('items/star3.svg', confettiStar(C.pink, 4, 0.42, 0));
+put('items/star4.svg', confettiStar(C.blue, 6, 0.55));
+put('items/sand3.svg', pinwheel());
