@@ -1,0 +1,5 @@
+package com.tovello.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
