@@ -5,6 +5,7 @@ import { DeepLinkService } from './deep-link.service';
 import { NavigationService } from './navigation.service';
 import { APP_LIFECYCLE, DEVICE_INFO, SYSTEM_UI } from './platform/platform';
 import { Setting, SettingsService } from './services/settings.service';
+import { AppUpdateService } from './services/app-update.service';
 import { TextsService } from './services/texts.service';
 import { loadTweens } from './shared/tweens';
 
@@ -25,6 +26,7 @@ export class AppComponent {
   constructor() {
     inject(NavigationService).init();
     inject(DeepLinkService).init();
+    inject(AppUpdateService).init();
     // The engine and its extensions load right after the first screen is drawn.
     afterNextRender(() => void loadTweens());
     this.prepareNativeShell();

@@ -38,6 +38,11 @@ function unsubscribeLater(handle: Promise<PluginListenerHandle>): Unsubscribe {
   return () => void handle.then((h) => h.remove()).catch(() => undefined);
 }
 
+/** True inside the native shells, false in a plain browser. */
+export function isInstalledApp(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
 function platformName(): PlatformName {
   const name = Capacitor.getPlatform();
   return name === 'android' || name === 'ios' ? name : 'web';
@@ -114,7 +119,11 @@ const inAppReview: InAppReview = {
 
 const nativeAudio: NativeAudio = {
   configure: (options) => NativeAudioPlugin.configure(options),
-  preload: (options) => NativeAudioPlugin.preload({ ...options, isUrl: false }),
+  // The plugin refuses to load an asset id it already holds; that asset is loaded all the same.
+  preload: (options) =>
+    NativeAudioPlugin.preload({ ...options, isUrl: false }).catch((e: unknown) => {
+      if (!String((e as Error)?.message ?? e).includes('already exists')) throw e;
+    }),
   play: (assetId) => NativeAudioPlugin.play({ assetId }),
   loop: (assetId) => NativeAudioPlugin.loop({ assetId }),
   stop: (assetId) => NativeAudioPlugin.stop({ assetId }),

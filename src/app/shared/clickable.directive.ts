@@ -33,7 +33,7 @@ export class ClickableDirective {
         { transform: 'scale(0.9)', offset: 0.8 },
         { transform: 'scale(1)', offset: 1 },
       ],
-      { duration: TAP_FEEDBACK_MS, composite: 'add' },
+      { duration: TAP_FEEDBACK_MS },
     );
     const timer = setTimeout(() => {
       this.timers.delete(timer);

@@ -1,0 +1,33 @@
+import { InjectionToken } from '@angular/core';
+
+/** The slice of lottie-web's animation object the view uses. */
+export interface LottieAnimation {
+  setLoop(loop: boolean): void;
+  playSegments(segment: [number, number], force?: boolean): void;
+  addEventListener(name: 'DOMLoaded' | 'data_failed' | 'error', callback: () => void): () => void;
+  destroy(): void;
+}
+
+export interface LottieLoadOptions {
+  container: Element;
+  renderer: 'svg';
+  loop: boolean;
+  autoplay: boolean;
+  initialSegment: [number, number];
+  path: string;
+  rendererSettings: { preserveAspectRatio: string };
+}
+
+export interface LottiePlayer {
+  loadAnimation(options: LottieLoadOptions): LottieAnimation;
+}
+
+/**
+ * Loads the animation player on first use. lottie-web's light SVG player evaluates no
+ * expressions, so it runs under a content security policy without 'unsafe-eval'.
+ */
+export const LOTTIE_PLAYER = new InjectionToken<() => Promise<LottiePlayer>>('LOTTIE_PLAYER', {
+  providedIn: 'root',
+  factory: () => () =>
+    import('lottie-web/build/player/lottie_light').then((m) => m.default as unknown as LottiePlayer),
+});

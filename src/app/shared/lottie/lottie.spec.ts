@@ -1,0 +1,111 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { AnimationSegment, LottieComponent } from './lottie';
+import { LOTTIE_PLAYER, LottieAnimation, LottieLoadOptions } from './lottie-player';
+
+class FakeAnimation implements LottieAnimation {
+  readonly calls: string[] = [];
+  private ready?: () => void;
+  destroyed = false;
+  setLoop(loop: boolean) {
+    this.calls.push(`loop:${loop}`);
+  }
+  playSegments(segment: [number, number], force?: boolean) {
+    this.calls.push(`play:${segment.join('-')}:${force}`);
+  }
+  addEventListener(name: string, callback: () => void) {
+    if (name === 'DOMLoaded') this.ready = callback;
+    return () => undefined;
+  }
+  destroy() {
+    this.destroyed = true;
+  }
+  /** The player reports the animation drawn and ready. */
+  becomeReady() {
+    this.ready?.();
+  }
+}
+
+let hostFile: string | undefined;
+
+@Component({
+  imports: [LottieComponent],
+  template: `<app-lottie [lottieFile]="file()" [segment]="segment()" />`,
+})
+class Host {
+  readonly file = signal<string | undefined>(hostFile);
+  readonly segment = signal<AnimationSegment | undefined>(undefined);
+}
+
+async function setup(file: string | null = 'assets/data.json') {
+  const animation = new FakeAnimation();
+  const loads: LottieLoadOptions[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      {
+        provide: LOTTIE_PLAYER,
+        useValue: () =>
+          Promise.resolve({
+            loadAnimation: (o: LottieLoadOptions) => (loads.push(o), animation),
+          }),
+      },
+    ],
+  });
+  hostFile = file ?? undefined;
+  const fixture = TestBed.createComponent(Host);
+  const assign = async (s: AnimationSegment) => {
+    fixture.componentInstance.segment.set(s);
+    await fixture.whenStable();
+  };
+  await fixture.whenStable();
+  const loading = () => fixture.nativeElement.querySelector('[data-testid="lottie-loading"]') !== null;
+  return { fixture, animation, loads, assign, loading };
+}
+
+describe('LottieComponent', () => {
+  it('loads the file without playing, and once ready plays the last segment asked for', async () => {
+    const { animation, loads, assign, loading, fixture } = await setup();
+    expect(loads).toHaveLength(1);
+    expect(loads[0]).toMatchObject({ path: 'assets/data.json', loop: false, autoplay: false, initialSegment: [0, 1] });
+    expect(animation.calls).toEqual([]);
+    await assign({ segment: [0, 30], loop: true });
+    await assign({ segment: [120, 150] });
+    expect(loading()).toBe(true);
+
+    animation.calls.length = 0;
+    animation.becomeReady();
+    await fixture.whenStable();
+    expect(loading()).toBe(false);
+    // A segment without a loop flag plays once.
+    expect(animation.calls).toEqual(['loop:false', 'play:120-150:true']);
+  });
+
+  it('restarts the same looping segment when it is asked for again', async () => {
+    const { animation, assign, fixture } = await setup();
+    animation.becomeReady();
+    await fixture.whenStable();
+    await assign({ segment: [60, 90], loop: true });
+    await assign({ segment: [60, 90], loop: true });
+    expect(animation.calls).toEqual(['loop:true', 'play:60-90:true', 'loop:true', 'play:60-90:true']);
+  });
+
+  it('keeps turning its loading picture when no file is given', async () => {
+    const { loads, loading, assign, animation } = await setup(null);
+    await assign({ segment: [0, 30], loop: true });
+    expect(loads).toHaveLength(0);
+    expect(loading()).toBe(true);
+    expect(animation.calls).toEqual([]);
+  });
+
+  it('sizes its box once from the shorter side of the screen or window', async () => {
+    Object.defineProperty(window, 'innerHeight', { value: 390, configurable: true });
+    Object.defineProperty(window, 'innerWidth', { value: 844, configurable: true });
+    const { fixture, animation } = await setup();
+    const box = fixture.nativeElement.querySelector('.box') as HTMLElement;
+    expect(box.style.height).toBe('390px');
+    expect(parseFloat(box.style.width)).toBeCloseTo((1700 * 390) / 533, 3);
+    fixture.destroy();
+    expect(animation.destroyed).toBe(true);
+  });
+});
