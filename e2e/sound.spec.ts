@@ -1,34 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { watchForErrors } from './support';
-
-interface SoundLog {
-  /** Sources whose play() was called. */
-  starts: string[];
-  /** Sources that really began to sound (the element's `playing` event). */
-  playing: string[];
-}
-
-/** Records, without touching the app, every media element that is started and that plays. */
-async function recordSounds(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const log: SoundLog = { starts: [], playing: [] };
-    (window as unknown as { soundLog: SoundLog }).soundLog = log;
-    const watched = new WeakSet<HTMLMediaElement>();
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!watched.has(this)) {
-        watched.add(this);
-        this.addEventListener('playing', () => log.playing.push(this.currentSrc));
-      }
-      log.starts.push(this.src);
-      return play.call(this);
-    };
-  });
-}
-
-const soundLog = (page: Page) =>
-  page.evaluate(() => (window as unknown as { soundLog: SoundLog }).soundLog);
+import { recordSounds, soundLog, watchForErrors } from './support';
 
 /** Opens the memory game and taps its first card, which asks the effects player for "pop1.mp3". */
 async function tapFirstCard(page: Page): Promise<void> {
@@ -54,6 +26,6 @@ test.describe('effects', () => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.sound', 'false'));
     await recordSounds(page);
     await tapFirstCard(page);
-    expect(await soundLog(page)).toEqual({ starts: [], playing: [] });
+    expect(await soundLog(page)).toEqual({ starts: [], playing: [], paused: [] });
   });
 });

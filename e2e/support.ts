@@ -40,3 +40,34 @@ export function watchForErrors(page: Page): string[] {
   });
   return errors;
 }
+
+export interface SoundLog {
+  /** Sources whose play() was called. */
+  starts: string[];
+  /** Sources that really began to sound (the element's `playing` event). */
+  playing: string[];
+  /** Sources that were paused while sounding. */
+  paused: string[];
+}
+
+/** Records, without touching the app, every media element that is started and that plays. */
+export async function recordSounds(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const log: SoundLog = { starts: [], playing: [], paused: [] };
+    (window as unknown as { soundLog: SoundLog }).soundLog = log;
+    const watched = new WeakSet<HTMLMediaElement>();
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!watched.has(this)) {
+        watched.add(this);
+        this.addEventListener('playing', () => log.playing.push(this.currentSrc));
+        this.addEventListener('pause', () => log.paused.push(this.currentSrc));
+      }
+      log.starts.push(this.src);
+      return play.call(this);
+    };
+  });
+}
+
+export const soundLog = (page: Page) =>
+  page.evaluate(() => (window as unknown as { soundLog: SoundLog }).soundLog);

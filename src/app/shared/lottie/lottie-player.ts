@@ -29,5 +29,7 @@ export interface LottiePlayer {
 export const LOTTIE_PLAYER = new InjectionToken<() => Promise<LottiePlayer>>('LOTTIE_PLAYER', {
   providedIn: 'root',
   factory: () => () =>
-    import('lottie-web/build/player/lottie_light').then((m) => m.default as unknown as LottiePlayer),
+    import('lottie-web/build/player/esm/lottie_light.min.js').then(
+      (m) => m.default as unknown as LottiePlayer,
+    ),
 });

@@ -59,7 +59,8 @@ async function setup(file: string | null = 'assets/data.json') {
     await fixture.whenStable();
   };
   await fixture.whenStable();
-  const loading = () => fixture.nativeElement.querySelector('[data-testid="lottie-loading"]') !== null;
+  const loading = () =>
+    fixture.nativeElement.querySelector('[data-testid="lottie-loading"]') !== null;
   return { fixture, animation, loads, assign, loading };
 }
 
@@ -67,7 +68,12 @@ describe('LottieComponent', () => {
   it('loads the file without playing, and once ready plays the last segment asked for', async () => {
     const { animation, loads, assign, loading, fixture } = await setup();
     expect(loads).toHaveLength(1);
-    expect(loads[0]).toMatchObject({ path: 'assets/data.json', loop: false, autoplay: false, initialSegment: [0, 1] });
+    expect(loads[0]).toMatchObject({
+      path: 'assets/data.json',
+      loop: false,
+      autoplay: false,
+      initialSegment: [0, 1],
+    });
     expect(animation.calls).toEqual([]);
     await assign({ segment: [0, 30], loop: true });
     await assign({ segment: [120, 150] });
@@ -87,7 +93,12 @@ describe('LottieComponent', () => {
     await fixture.whenStable();
     await assign({ segment: [60, 90], loop: true });
     await assign({ segment: [60, 90], loop: true });
-    expect(animation.calls).toEqual(['loop:true', 'play:60-90:true', 'loop:true', 'play:60-90:true']);
+    expect(animation.calls).toEqual([
+      'loop:true',
+      'play:60-90:true',
+      'loop:true',
+      'play:60-90:true',
+    ]);
   });
 
   it('keeps turning its loading picture when no file is given', async () => {
