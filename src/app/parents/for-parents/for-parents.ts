@@ -1,0 +1,80 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { APP_LINKS, LinkKey } from '../../app-links';
+import { DEVICE_INFO } from '../../platform/platform';
+import { DEFAULT_LANGUAGE, Language, findLanguage, ownName } from '../../services/languages';
+import { LinksService } from '../../services/links.service';
+import { RatingService } from '../../services/rating.service';
+import { Setting, SettingValues, SettingsService } from '../../services/settings.service';
+import { TextsService } from '../../services/texts.service';
+import { ClickableDirective } from '../../shared/clickable.directive';
+import { LanguagePickerComponent } from '../../shared/language-picker/language-picker';
+import { ToggleComponent } from '../../shared/toggle/toggle';
+
+/** The grown-ups' page: language and sound, and the ways out to the stores, policy and support. */
+@Component({
+  selector: 'app-for-parents',
+  imports: [ClickableDirective, LanguagePickerComponent, ToggleComponent, TranslatePipe],
+  templateUrl: './for-parents.html',
+  styleUrl: './for-parents.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ForParentsComponent {
+  private readonly settings = inject(SettingsService);
+  private readonly texts = inject(TextsService);
+  private readonly rating = inject(RatingService);
+  private readonly links = inject(LinksService);
+  private readonly device = inject(DEVICE_INFO);
+
+  private readonly language = signal<Language>(
+    findLanguage(this.settings.getSetting(Setting.LANGUAGE)) ?? DEFAULT_LANGUAGE,
+  );
+  private readonly pickerOpen = signal(false);
+
+  /** Where the sound switch starts. */
+  readonly settingSound = this.settings.getSetting(Setting.SOUND);
+  /** The current language, named on the language button and marked in the picker. */
+  readonly settingLanguage = this.language.asReadonly();
+  /** The language picker is open. */
+  readonly pickLanguage = this.pickerOpen.asReadonly();
+
+  protected readonly Setting = Setting;
+  protected readonly ownName = ownName;
+  protected readonly supportAddress = APP_LINKS.support;
+
+  openLanguagePicker(open: boolean): void {
+    this.pickerOpen.set(open);
+  }
+
+  changeLanguage(entry: Language): void {
+    this.settings.saveSetting(Setting.LANGUAGE, entry.bcp49);
+    this.language.set(entry);
+    this.texts.use(entry.bcp49);
+    this.rating.rate();
+    this.openLanguagePicker(false);
+  }
+
+  setSetting<K extends Setting>(key: K, value: SettingValues[K]): void {
+    this.settings.saveSetting(key, value);
+    // Without sound there is no voice either.
+    if (key === Setting.SOUND && value === false) this.setSetting(Setting.VOICE, false);
+    this.rating.rate();
+  }
+
+  review(): void {
+    this.openForPlatform('reviewAndroid', 'reviewOther');
+  }
+
+  tryOther(): void {
+    this.openForPlatform('companionAndroid', 'companionOther');
+  }
+
+  protected openLink(key: LinkKey): void {
+    this.links.openLink(key);
+  }
+
+  private openForPlatform(android: LinkKey, other: LinkKey): void {
+    this.links.openLink(this.device.platform === 'android' ? android : other);
+  }
+}
