@@ -14,6 +14,9 @@ import { routes } from './app.routes';
 import { isInstalledApp, providePlatform } from './platform/capacitor-platform';
 import { TEXTS_PREFIX } from './services/texts.service';
 
+/** How long after start-up the offline cache begins to fill. */
+const SERVICE_WORKER_DELAY_MS = 5000;
+
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
@@ -24,10 +27,12 @@ export const appConfig: ApplicationConfig = {
       loader: provideTranslateHttpLoader({ prefix: TEXTS_PREFIX, suffix: '.json' }),
     }),
     providePlatform(),
-    // The installed web app works offline; the native shells carry their files themselves.
+    // The installed web app works offline; the native shells carry their files themselves. The
+    // worker fetches every picture and sound ahead, so it starts only once the first screen has
+    // had the network to itself.
     provideServiceWorker('ngsw-worker.js', {
       enabled: !isDevMode() && !isInstalledApp(),
-      registrationStrategy: 'registerWhenStable:30000',
+      registrationStrategy: `registerWithDelay:${SERVICE_WORKER_DELAY_MS}`,
     }),
   ],
 };
