@@ -1,0 +1,223 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChildren,
+} from '@angular/core';
+import { gsap } from 'gsap';
+import { Draggable } from 'gsap/Draggable';
+
+import { EffectAudioService } from '../../services/effect-audio.service';
+import { ConfettiComponent, confettiBurst } from '../../shared/confetti/confetti';
+import { MenuComponent } from '../../shared/overlay/menu';
+import { NextGameComponent } from '../../shared/overlay/next-game';
+import { randomItem } from '../../shared/random';
+import {
+  ColourRole,
+  DRAG_ITEM_DRAWINGS,
+  Drawing,
+  POT_DRAWING,
+  POT_ITEM_DRAWINGS,
+  POT_VIEWBOX,
+} from './drag-drawings';
+import {
+  ColorScheme,
+  DRAG_ITEMS,
+  DROP_OVERLAP_SHARE,
+  DragGame,
+  DragItem,
+  GAME_SIZES,
+  homePlaces,
+} from './drag-game';
+
+gsap.registerPlugin(Draggable);
+
+/** The drag engine's overlap test: at least this share of either box. */
+const DROP_THRESHOLD = `${DROP_OVERLAP_SHARE * 100}%`;
+
+/** A thing let go outside its pot glides home with the engine's own default length and curve. */
+const RETURN_GLIDE_S = 0.5;
+const RETURN_EASE = 'power1.out';
+
+/** One shape with its colours resolved for a scheme. */
+interface PaintedPart {
+  readonly d: string;
+  readonly fill: string;
+  readonly stroke?: string;
+  readonly strokeWidth?: number;
+  readonly opacity?: number;
+}
+
+type Painted = readonly PaintedPart[];
+
+function isRole(colour: string): colour is ColourRole {
+  return colour === 'primary' || colour === 'secondary' || colour === 'tertiary';
+}
+
+/** The drawing's parts in the scheme's colours; fixed colours stay, a part without fill is a line. */
+function paint(drawing: Drawing, scheme: ColorScheme): Painted {
+  const colour = (value: string) => (isRole(value) ? scheme[value] : value);
+  return drawing.parts.map((part) => ({
+    d: part.d,
+    fill: part.fill ? colour(part.fill) : 'none',
+    stroke: part.stroke && colour(part.stroke),
+    strokeWidth: part.strokeWidth,
+    opacity: part.opacity,
+  }));
+}
+
+/** Layer 0 is the empty pot; layer k the copy of the k-th round's thing inside it. */
+const POT_LAYERS: readonly Drawing[] = [
+  POT_DRAWING,
+  ...DRAG_ITEMS.map((name) => POT_ITEM_DRAWINGS[name]),
+];
+
+/** The colour-sorting game: things dragged from the top into the pot of their own colours. */
+@Component({
+  selector: 'app-game-drag',
+  imports: [MenuComponent, NextGameComponent, ConfettiComponent],
+  templateUrl: './game-drag.html',
+  styleUrl: './game-drag.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class GameDragComponent {
+  readonly webAudioService = inject(EffectAudioService);
+  private readonly injector = inject(Injector);
+
+  /** Bumped after every drop: the model's records are plain mutable objects. */
+  private readonly revision = signal(0);
+  private readonly current = signal<DragGame | undefined>(undefined);
+  private readonly finished = signal(false);
+
+  readonly game = this.current.asReadonly();
+  readonly done = this.finished.asReadonly();
+
+  private readonly itemElements = viewChildren('item', { read: ElementRef<HTMLElement> });
+  private readonly potElements = viewChildren('pot', { read: ElementRef<SVGSVGElement> });
+  private readonly handles = new Map<DragItem, Draggable>();
+  private readonly glides = new Set<gsap.core.Tween>();
+
+  protected readonly potViewBox = POT_VIEWBOX;
+
+  /** Every layer of every pot, painted once per game. */
+  private readonly potLayers = computed(
+    () =>
+      this.current()?.targets.map((target) => POT_LAYERS.map((d) => paint(d, target.color))) ?? [],
+  );
+
+  /** The pots as drawn: the column each stands in and the layers it shows so far. */
+  protected readonly pots = computed(() => {
+    this.revision();
+    const game = this.current();
+    if (!game) return [];
+    const columns = homePlaces(game.size);
+    const layers = this.potLayers();
+    return game.targets.map((target, nr) => ({
+      x: columns[nr],
+      layers: layers[nr].slice(0, target.droppedItems + 1),
+    }));
+  });
+
+  /** Every thing of the game, painted once per game. */
+  private readonly itemViews = computed(
+    () =>
+      this.current()?.items.map((item) => ({
+        item,
+        viewBox: DRAG_ITEM_DRAWINGS[item.image].viewBox,
+        parts: paint(DRAG_ITEM_DRAWINGS[item.image], item.color),
+      })) ?? [],
+  );
+
+  /** Only the current round's things are on the screen; the others are not drawn at all. */
+  protected readonly items = computed(() => {
+    this.revision();
+    const round = this.current()?.itemNr;
+    return this.itemViews().filter((view) => view.item.round === round);
+  });
+
+  constructor() {
+    afterNextRender(() => this.newGame());
+    inject(DestroyRef).onDestroy(() => this.clearDrags());
+  }
+
+  /** Throws the old game away with its drag handles and glides, and lays out a new one. */
+  newGame(): void {
+    this.clearDrags();
+    this.current.set(new DragGame(randomItem(GAME_SIZES)));
+    this.finished.set(false);
+    this.afterLayout(() => this.initDraggables());
+  }
+
+  private afterLayout(callback: () => void): void {
+    afterNextRender({ write: callback }, { injector: this.injector });
+  }
+
+  /**
+   * Gives every thing on the screen a drag handle: called once the things of a new game, or of a
+   * new round, are laid out.
+   */
+  initDraggables(): void {
+    const game = this.current();
+    if (!game) return;
+    const elements = this.itemElements();
+    this.items().forEach(({ item }, i) => {
+      if (item.dropped || this.handles.has(item)) return;
+      const element = elements[i].nativeElement;
+      // A press without a drag ends without onDragEnd, so a tap is never a drop.
+      const handle: Draggable = new Draggable(element, {
+        type: 'x,y',
+        onDragEnd: () => this.release(game, item, element, handle),
+      });
+      this.handles.set(item, handle);
+    });
+  }
+
+  private release(game: DragGame, item: DragItem, element: HTMLElement, handle: Draggable): void {
+    const pot = this.potElements()[item.targetNr].nativeElement;
+    if (!handle.hitTest(pot, DROP_THRESHOLD)) {
+      this.glideHome(element);
+      return;
+    }
+    const round = game.itemNr;
+    const done = game.dropped(item, game.targets[item.targetNr]);
+    // It vanishes where it was let go; the copy in the pot takes its place.
+    element.style.opacity = '0';
+    element.style.pointerEvents = 'none';
+    handle.kill();
+    this.handles.delete(item);
+    this.webAudioService.playSound('pop1.mp3');
+    confettiBurst({ x: handle.pointerX, y: handle.pointerY });
+    if (done) {
+      this.webAudioService.playSound('finish.mp3');
+      this.finished.set(true);
+    }
+    this.revision.update((n) => n + 1);
+    if (game.itemNr !== round) this.afterLayout(() => this.initDraggables());
+  }
+
+  private glideHome(element: HTMLElement): void {
+    const forget = () => this.glides.delete(glide);
+    const glide = gsap.to(element, {
+      x: 0,
+      y: 0,
+      duration: RETURN_GLIDE_S,
+      ease: RETURN_EASE,
+      onComplete: forget,
+      onInterrupt: forget,
+    });
+    this.glides.add(glide);
+  }
+
+  private clearDrags(): void {
+    this.handles.forEach((handle) => handle.kill());
+    this.handles.clear();
+    this.glides.forEach((glide) => glide.kill());
+    this.glides.clear();
+  }
+}
