@@ -322,14 +322,20 @@ function btnNext() {
 }
 
 function iconNext() {
-  const tri = 'M32 20L80 50L32 80Z';
+  // Two arrows side by side: wide rather than tall, so the pulsing next button around it (its
+  // padding is fixed) keeps the shape of a pill instead of a tall block.
+  const arrows = ['M30 22L82 50L30 78Z', 'M112 22L164 50L112 78Z'];
+  const layer = (fill, width, extra = '') =>
+    arrows
+      .map((d) => `<path d="${d}"${extra} fill="${fill}" stroke="${fill}" stroke-width="${width}"${ROUND}/>`)
+      .join('\n');
   return svg(
-    '0 0 100 100',
+    '0 0 194 100',
     `
-<path d="${tri}" transform="translate(0 3)" fill="${C.purple}" stroke="${C.purple}" stroke-width="30"${ROUND}/>
-<path d="${tri}" fill="${C.purple}" stroke="${C.purple}" stroke-width="30"${ROUND}/>
-<path d="${tri}" fill="${C.white}" stroke="${C.white}" stroke-width="16"${ROUND}/>
-<path d="M30 30L30 50" stroke="#fff" stroke-width="6"${ROUND}/>
+${layer(C.purple, 30, ' transform="translate(0 3)"')}
+${layer(C.purple, 30)}
+${layer(C.white, 16)}
+<path d="M28 32L28 48" stroke="#fff" stroke-width="6"${ROUND}/>
 `,
   );
 }
