@@ -7,12 +7,12 @@ import {
 } from '@angular/core';
 import { provideRouter, withRouterConfig } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideMissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { routes } from './app.routes';
 import { isInstalledApp, providePlatform } from './platform/capacitor-platform';
-import { TEXTS_PREFIX } from './services/texts.service';
+import { QuietUntilLoaded, TEXTS_PREFIX } from './services/texts.service';
 
 /** How long after start-up the offline cache begins to fill. */
 const SERVICE_WORKER_DELAY_MS = 5000;
@@ -25,6 +25,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withFetch()),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: TEXTS_PREFIX, suffix: '.json' }),
+      missingTranslationHandler: provideMissingTranslationHandler(QuietUntilLoaded),
     }),
     providePlatform(),
     // The installed web app works offline; the native shells carry their files themselves. The

@@ -1,5 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import {
+  MissingTranslationHandler,
+  MissingTranslationHandlerParams,
+  TranslateService,
+} from '@ngx-translate/core';
 
 import { DEFAULT_LANGUAGE, findLanguage } from './languages';
 
@@ -19,5 +23,16 @@ export class TextsService {
   use(tag: string): void {
     const language = findLanguage(tag) ?? DEFAULT_LANGUAGE;
     this.translate.use(language.bcp49).subscribe({ error: () => undefined });
+  }
+}
+
+/**
+ * Until the active language's texts have been read, a text shows nothing rather than its key;
+ * once they are read, a key without a text shows the key itself.
+ */
+export class QuietUntilLoaded extends MissingTranslationHandler {
+  handle({ key, translateService }: MissingTranslationHandlerParams): string {
+    const loading = translateService.getCurrentLang() === null || translateService.isLoading();
+    return loading ? '' : key;
   }
 }

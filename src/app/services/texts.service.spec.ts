@@ -1,0 +1,31 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+
+import { QuietUntilLoaded, TextsService } from './texts.service';
+
+describe('interface texts', () => {
+  it.each([
+    [null, false, ''],
+    ['en-US', true, ''],
+    ['en-US', false, 'chart.potty'],
+  ])('a missing text with language %s (loading: %s) shows "%s"', (lang, loading, shown) => {
+    const translateService = {
+      getCurrentLang: () => lang,
+      isLoading: () => loading,
+    } as unknown as TranslateService;
+    expect(new QuietUntilLoaded().handle({ key: 'chart.potty', translateService })).toBe(shown);
+  });
+
+  it.each([
+    ['de-DE', 'de-DE'],
+    ['xx-XX', 'en-US'],
+    ['../../secret', 'en-US'],
+  ])('activating %s asks for the texts of %s', (tag, used) => {
+    const use = vi.fn(() => ({ subscribe: () => undefined }));
+    TestBed.configureTestingModule({
+      providers: [{ provide: TranslateService, useValue: { use } }],
+    });
+    TestBed.inject(TextsService).use(tag);
+    expect(use).toHaveBeenCalledExactlyOnceWith(used);
+  });
+});
