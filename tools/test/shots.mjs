@@ -1,5 +1,6 @@
 // Screenshots of screens on a phone held sideways and on a tablet, for looking at what was built.
 // Usage: node tools/test/shots.mjs DIST OUTDIR "/path|waitMs|name" ...
+// SHOTS_STORAGE='{"language":"de-DE"}' seeds the app's storage first.
 import { mkdirSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 
@@ -19,7 +20,18 @@ const DEVICES = [
 ];
 for (const d of DEVICES) {
   const viewport = { width: d.width, height: d.height };
-  const context = await browser.newContext({ viewport, screen: viewport, deviceScaleFactor: d.scale, hasTouch: true, isMobile: true });
+  const context = await browser.newContext({
+    viewport,
+    screen: viewport,
+    deviceScaleFactor: d.scale,
+    hasTouch: true,
+    isMobile: true,
+  });
+  const seed = JSON.parse(process.env.SHOTS_STORAGE ?? '{}');
+  await context.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem('CapacitorStorage.' + key, value);
+  }, seed);
   const page = await context.newPage();
   for (const route of routes) {
     const [path, wait = '1500', name = path.replace(/\W/g, '_') || 'home'] = route.split('|');

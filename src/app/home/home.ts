@@ -2,7 +2,11 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { ForParentsComponent } from '../parents/for-parents/for-parents';
 import { ClickableDirective } from '../shared/clickable.directive';
+import { FitTextDirective } from '../shared/fit-text.directive';
+import { ParentBlockComponent } from '../shared/parent-block/parent-block';
+import { RewardPathComponent } from './reward-path/reward-path';
 
 export interface GameEntry {
   /** Text key "games." + name. */
@@ -21,7 +25,14 @@ export const GAMES: readonly GameEntry[] = [
 /** The start screen: the potty chart with the game menu and the parents button over it. */
 @Component({
   selector: 'app-home',
-  imports: [ClickableDirective, TranslatePipe],
+  imports: [
+    ClickableDirective,
+    ForParentsComponent,
+    ParentBlockComponent,
+    RewardPathComponent,
+    TranslatePipe,
+    FitTextDirective,
+  ],
   templateUrl: './home.html',
   styleUrl: './home.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,0 +1,169 @@
+import { Page, expect, test } from '@playwright/test';
+
+import { storeValue, storedValue, watchForErrors } from './support';
+
+interface Entry {
+  id: number;
+  sticker: string;
+  date: string;
+  removing?: boolean;
+}
+
+/** A log of n stickers on stops 1 to n, one a day from 1 March 2025. */
+function log(n: number): Entry[] {
+  return Array.from({ length: n }, (_, i) => {
+    const id = n - i;
+    return { id, sticker: id % 2 ? 'star' : 'heart', date: `2025-03-0${id}T10:30:00.000Z` };
+  });
+}
+
+/** Opens the app with this stored log (and language), as a parent would find it at launch. */
+async function launch(page: Page, stickers: string | null, language?: string) {
+  await page.goto('/');
+  if (stickers !== null) await storeValue(page, 'potty.stickers', stickers);
+  if (language) await storeValue(page, 'language', language);
+  await page.reload();
+  await expect(page.locator('.add .label')).not.toHaveText('chart.potty');
+}
+
+const stored = async (page: Page): Promise<Entry[]> =>
+  JSON.parse((await storedValue(page, 'potty.stickers')) ?? 'null');
+
+const scrollLeft = (page: Page) => page.locator('.chart').evaluate((c) => c.scrollLeft);
+
+/** Taps the pulsing add button, which never holds still long enough for a patient click. */
+const tapAdd = (page: Page) => page.locator('.add').click({ force: true });
+
+test.describe('potty chart', () => {
+  test('places a sticker with confetti and the finish sound, stores it and follows the next stop', async ({
+    page,
+  }) => {
+    const errors = watchForErrors(page);
+    await page.addInitScript(() => {
+      const played: string[] = [];
+      (window as unknown as { played: string[] }).played = played;
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        played.push(this.src);
+        return play.call(this);
+      };
+    });
+    await launch(page, JSON.stringify(log(5)));
+    const add = page.locator('.add');
+    await expect(add).toHaveAttribute('data-stop', '6');
+    await expect.poll(() => scrollLeft(page)).toBeGreaterThan(300);
+    const before = await scrollLeft(page);
+
+    await tapAdd(page);
+    const picker = page.locator('app-reward-stickers');
+    await expect(picker.locator('h2')).toHaveText('Pick a Sticker');
+    await expect(picker.locator('.sticker')).toHaveCount(8);
+    await picker.locator('[data-sticker="rainbow"]').click();
+
+    await expect(picker).toHaveCount(0);
+    await expect(page.locator('#confetti-fg img')).toHaveCount(20);
+    await expect(page.locator('.sticker[data-stop="6"] img')).toHaveAttribute(
+      'src',
+      'assets/sticker/rainbow.svg',
+    );
+    await expect(add).toHaveAttribute('data-stop', '7');
+    const entries = await stored(page);
+    expect(entries.map((e) => e.id)).toEqual([6, 5, 4, 3, 2, 1]);
+    expect(entries[0].sticker).toBe('rainbow');
+    expect(entries[0].date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(Math.abs(Date.parse(entries[0].date) - Date.now())).toBeLessThan(10_000);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { played: string[] }).played))
+      .toContainEqual(expect.stringContaining('assets/sounds/finish.mp3'));
+
+    // The chart glides on so that the add button's left edge comes to the middle.
+    const target = await add.evaluate((el) => (el as HTMLElement).offsetLeft - innerWidth / 2);
+    expect(target).toBeGreaterThan(before + 50);
+    await expect.poll(async () => Math.abs((await scrollLeft(page)) - target)).toBeLessThan(2);
+    // The pieces are gone after their flight.
+    await expect(page.locator('#confetti-fg img')).toHaveCount(0, { timeout: 5000 });
+
+    await page.reload();
+    const day = await page.evaluate(() =>
+      new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric' }).format(new Date()),
+    );
+    await expect(page.locator('.sticker[data-stop="6"] .day')).toHaveText(day);
+    await expect(page.locator('.sticker[data-stop="6"] .time')).toHaveText(/^\d{1,2}:\d\d\s[AP]M$/);
+    expect(errors).toEqual([]);
+  });
+
+  test('takes a sticker off the middle by a long press and closes the gap', async ({ page }) => {
+    await launch(page, JSON.stringify(log(5)));
+    const third = page.locator('.sticker[data-stop="3"]');
+    await expect(third.locator('.day')).toHaveText('Mar 3');
+
+    await third.dispatchEvent('touchstart');
+    await page.waitForTimeout(1100);
+    await third.dispatchEvent('touchend');
+    await expect(third.locator('.remove')).toBeVisible();
+    expect((await stored(page))[2].removing).toBe(true);
+
+    await third.locator('.remove').click();
+    await expect(page.locator('.sticker')).toHaveCount(4);
+    await expect(page.locator('.add')).toHaveAttribute('data-stop', '5');
+    await expect(page.locator('.sticker .day')).toHaveText(['Mar 5', 'Mar 4', 'Mar 2', 'Mar 1']);
+    const left = await stored(page);
+    expect(left.map((e) => [e.id, e.date.slice(0, 10)])).toEqual([
+      [4, '2025-03-05'],
+      [3, '2025-03-04'],
+      [2, '2025-03-02'],
+      [1, '2025-03-01'],
+    ]);
+  });
+
+  test('scrolls sideways under a finger and under a mouse wheel', async ({ page }) => {
+    await launch(page, JSON.stringify(log(9)));
+    await expect.poll(() => scrollLeft(page)).toBeGreaterThan(500);
+    await page.waitForTimeout(400);
+    const start = await scrollLeft(page);
+
+    // A finger dragged from right to left over the path and its stops.
+    const cdp = await page.context().newCDPSession(page);
+    const at = (x: number) => [{ x, y: 150 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(600) });
+    for (let x = 575; x >= 350; x -= 25) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => scrollLeft(page)).toBeGreaterThan(start + 150);
+    await page.waitForTimeout(600);
+    const afterTouch = await scrollLeft(page);
+
+    // A wheel turned towards the user glides the chart back to the left.
+    await page.mouse.move(400, 150);
+    await page.mouse.wheel(0, -600);
+    await expect.poll(() => scrollLeft(page)).toBeLessThan(afterTouch - 250);
+    expect(await page.evaluate(() => scrollY)).toBe(0);
+  });
+
+  test('writes the dates in the chosen language', async ({ page }) => {
+    await launch(page, JSON.stringify(log(2)), 'nl-NL');
+    await expect(page.locator('.sticker .day')).toHaveText(['2 Mrt 2025', '1 Mrt 2025']);
+    await expect(page.locator('.sticker .time').first()).toHaveText(/^\d\d:\d\d$/);
+    await expect(page.locator('.add .label')).toHaveText('Ik ben op het potje geweest!');
+  });
+
+  test('starts on corrupt stored data and keeps its text before the first write', async ({
+    page,
+  }) => {
+    const errors = watchForErrors(page);
+    const corrupt = '[{"id":1,"sticker":"star","date":"2025-03-01T10:30:00.000Z"},{"id":2,';
+    await launch(page, corrupt);
+    await expect(page.locator('.menu .name')).toHaveCount(4);
+    await expect(page.locator('.add')).toHaveAttribute('data-stop', '1');
+    expect(await storedValue(page, 'potty.stickers')).toBe(corrupt);
+
+    await tapAdd(page);
+    await page.locator('app-reward-stickers [data-sticker="poop"]').click();
+    await expect(page.locator('.add')).toHaveAttribute('data-stop', '2');
+    await expect.poll(() => storedValue(page, 'potty.stickers.unreadable')).toBe(corrupt);
+    expect((await stored(page)).map((e) => [e.id, e.sticker])).toEqual([[1, 'poop']]);
+    expect(errors).toEqual([]);
+  });
+});

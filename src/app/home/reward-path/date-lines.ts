@@ -1,0 +1,43 @@
+import { formatDate } from '@angular/common';
+
+import { DEFAULT_LANGUAGE } from '../../services/languages';
+
+/** English dates leave out the year; every other language shows its medium date, with the year. */
+const ENGLISH_DAY = 'MMM d';
+const DAY = 'mediumDate';
+const TIME = 'shortTime';
+
+export interface DateLines {
+  readonly day: string;
+  readonly time: string;
+}
+
+/** Upper-cases the first letter of every word. */
+export function capitalizeWords(text: string): string {
+  return text.replace(
+    /(^|\s)(\p{Ll})/gu,
+    (_, space: string, letter: string) => space + letter.toLocaleUpperCase(),
+  );
+}
+
+function lines(moment: Date, locale: string): DateLines {
+  const day = locale === DEFAULT_LANGUAGE.bcp49 ? ENGLISH_DAY : DAY;
+  return {
+    day: capitalizeWords(formatDate(moment, day, locale)),
+    time: capitalizeWords(formatDate(moment, TIME, locale)),
+  };
+}
+
+/**
+ * The day and time lines under a sticker, in the device's time zone and the forms of `locale` (an
+ * interface language tag). A language without date forms shows the English ones.
+ */
+export function dateLines(date: Date | string, locale: string): DateLines {
+  const moment = date instanceof Date ? date : new Date(date);
+  if (Number.isNaN(moment.getTime())) return { day: '', time: '' };
+  try {
+    return lines(moment, locale);
+  } catch {
+    return lines(moment, DEFAULT_LANGUAGE.bcp49);
+  }
+}

@@ -1,0 +1,229 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+
+import { FakeStore, fakePlatform } from '../../../testing/fake-platform';
+import { EffectAudioService } from '../../services/effect-audio.service';
+import { RatingService } from '../../services/rating.service';
+import { StickerService } from '../../services/sticker.service';
+import { RewardPathComponent } from './reward-path';
+
+const KEY = 'potty.stickers';
+
+function seeded(n: number, removing: number[] = []): string {
+  return JSON.stringify(
+    Array.from({ length: n }, (_, i) => {
+      const id = n - i;
+      const date = new Date(2025, 2, id, 8, 15).toISOString();
+      return {
+        id,
+        sticker: id % 2 ? 'star' : 'heart',
+        date,
+        ...(removing.includes(id) ? { removing: true } : {}),
+      };
+    }),
+  );
+}
+
+async function open(stored: string | null = null) {
+  const store = new FakeStore(stored === null ? {} : { [KEY]: stored });
+  const { providers } = fakePlatform({ store });
+  TestBed.configureTestingModule({
+    providers: [
+      ...providers,
+      provideTranslateService(),
+      { provide: EffectAudioService, useValue: { playSound: vi.fn() } },
+      { provide: RatingService, useValue: { rate: vi.fn() } },
+    ],
+  });
+  const log = TestBed.inject(StickerService);
+  await vi.advanceTimersByTimeAsync(0);
+  const fixture = TestBed.createComponent(RewardPathComponent);
+  const path = fixture.componentInstance;
+  const chart = fixture.nativeElement.querySelector('.chart') as HTMLElement;
+  fixture.detectChanges();
+  const scrolls: number[] = [];
+  chart.scrollTo = ((options: ScrollToOptions) =>
+    scrolls.push(options.left!)) as typeof chart.scrollTo;
+  const q = (selector: string) =>
+    fixture.nativeElement.querySelector(selector) as HTMLElement | null;
+  const all = (selector: string) =>
+    [...fixture.nativeElement.querySelectorAll(selector)] as HTMLElement[];
+  const render = () => fixture.detectChanges();
+  return { fixture, path, log, store, scrolls, q, all, render };
+}
+
+describe('RewardPathComponent', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    // A phone-like window: 1024 px wide, 400 px high.
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(400);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('draws an empty chart: two path pictures, circles on stops 1 to 11, the add button on stop 1', async () => {
+    const { path, all, q, scrolls } = await open();
+    expect(all('.path')).toHaveLength(2);
+    expect(all('.circle')).toHaveLength(11);
+    expect(all('.sticker')).toHaveLength(0);
+    expect(q('.add')!.dataset['stop']).toBe('1');
+    expect(path.nextStickerId()).toBe(1);
+
+    await vi.advanceTimersByTimeAsync(299);
+    expect(scrolls).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(scrolls).toEqual([path.allPos()[1].x - window.innerWidth / 2]);
+  });
+
+  it('moves the add button on and follows it 300 ms after each change, with new circles', async () => {
+    const { path, log, q, all, scrolls, render } = await open(seeded(7));
+    expect(q('.add')!.dataset['stop']).toBe('8');
+    expect(all('.path')).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(300);
+    scrolls.length = 0;
+
+    const draws = new Set([path.allPos()]);
+    for (let n = 0; n < 5; n++) {
+      log.addSticker(path.nextStickerId(), 'pee');
+      draws.add(path.allPos());
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    // Every published list draws the stops and their circles afresh.
+    expect(draws.size).toBe(6);
+    render();
+    expect(q('.add')!.dataset['stop']).toBe('13');
+    expect(all('.path')).toHaveLength(3);
+    expect(all('.circle')).toHaveLength(17);
+    expect(all('.sticker')).toHaveLength(12);
+
+    // Each change scrolls on its own timer, 300 ms after it.
+    expect(scrolls).toHaveLength(3);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(scrolls).toHaveLength(5);
+    expect(scrolls.at(-1)).toBeCloseTo(path.allPos()[13].x - window.innerWidth / 2, 6);
+  });
+
+  it('opens the picker for the next stop and closes it again', async () => {
+    const { q, render } = await open(seeded(2));
+    q('.add')!.click();
+    await vi.advanceTimersByTimeAsync(100);
+    render();
+    expect(q('app-reward-stickers')).not.toBeNull();
+
+    q('app-reward-stickers .close')!.click();
+    await vi.advanceTimersByTimeAsync(100);
+    render();
+    expect(q('app-reward-stickers')).toBeNull();
+  });
+
+  it('places the picked sticker on the next stop and throws confetti over the chart', async () => {
+    const { q, all, render } = await open(seeded(2));
+    q('.add')!.click();
+    await vi.advanceTimersByTimeAsync(100);
+    render();
+    q('[data-sticker="rainbow"]')!.click();
+    await vi.advanceTimersByTimeAsync(100);
+    render();
+    expect(q('app-reward-stickers')).toBeNull();
+    expect(q('.sticker[data-stop="3"] img')!.getAttribute('src')).toBe(
+      'assets/sticker/rainbow.svg',
+    );
+    expect(q('.add')!.dataset['stop']).toBe('4');
+    expect(all('#confetti-fg img')).toHaveLength(20);
+  });
+
+  it('swaps the date lines for the remove button on a long press, and back on the next', async () => {
+    const { q, log, store, scrolls, render } = await open(seeded(3));
+    await vi.advanceTimersByTimeAsync(300);
+    scrolls.length = 0;
+    const stop2 = () => q('.sticker[data-stop="2"]')!;
+    const circles = () =>
+      [...document.querySelectorAll('.circle')].map((c) => c.getAttribute('src')).join();
+    const before = circles();
+
+    stop2().dispatchEvent(new Event('touchstart'));
+    await vi.advanceTimersByTimeAsync(1000);
+    stop2().dispatchEvent(new Event('touchend'));
+    render();
+    expect(stop2().querySelector('.remove')).not.toBeNull();
+    expect(stop2().querySelector('.day')).toBeNull();
+    expect(log.stickers().find((e) => e.id === 2)!.removing).toBe(true);
+    expect(JSON.parse(store.data.get(KEY)!)[1].removing).toBe(true);
+    // A flag is no change of the stops: the circles stay and the chart stays where it is.
+    await vi.advanceTimersByTimeAsync(300);
+    expect(scrolls).toEqual([]);
+    expect(circles()).toBe(before);
+
+    stop2().dispatchEvent(new Event('mousedown'));
+    await vi.advanceTimersByTimeAsync(1000);
+    stop2().dispatchEvent(new Event('mouseup'));
+    render();
+    expect(stop2().querySelector('.remove')).toBeNull();
+    expect(stop2().querySelector('.day')!.textContent).toBe('Mar 2');
+  });
+
+  it('does not count a press that scrolls the chart as a hold', async () => {
+    const { q, log } = await open(seeded(3));
+    const sticker = q('.sticker[data-stop="2"]')!;
+    const touch = (type: string, x: number) =>
+      sticker.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          touches: type === 'touchend' ? [] : [{ clientX: x, clientY: 50 } as Touch],
+        }),
+      );
+    touch('touchstart', 100);
+    touch('touchmove', 160);
+    await vi.advanceTimersByTimeAsync(1000);
+    touch('touchend', 160);
+    expect(log.stickers().some((e) => e.removing)).toBe(false);
+  });
+
+  it('takes a sticker off the middle: later stickers and the add button move one stop back', async () => {
+    const { q, all, log, render } = await open(seeded(5, [3]));
+    const dates = log.stickers().map((e) => e.date);
+    q('.sticker[data-stop="3"] .remove')!.click();
+    await vi.advanceTimersByTimeAsync(100);
+    render();
+    expect(all('.sticker').map((s) => s.dataset['stop'])).toEqual(['4', '3', '2', '1']);
+    expect(log.stickers().map((e) => e.date)).toEqual([dates[0], dates[1], dates[3], dates[4]]);
+    expect(q('.add')!.dataset['stop']).toBe('5');
+  });
+
+  it('redraws every date in the forms of a newly picked language', async () => {
+    const { fixture, all, render } = await open(seeded(2));
+    const days = () => all('.day').map((d) => d.textContent);
+    expect(days()).toEqual(['Mar 2', 'Mar 1']);
+    TestBed.inject(TranslateService).use('nl-NL');
+    render();
+    expect(days()).toEqual(['2 Mrt 2025', '1 Mrt 2025']);
+    TestBed.inject(TranslateService).use('en-US');
+    render();
+    expect(days()).toEqual(['Mar 2', 'Mar 1']);
+    fixture.destroy();
+  });
+
+  it('keeps only the stickers near the visible part in the page', async () => {
+    const { fixture, all, render } = await open(seeded(40));
+    const stops = () => all('.sticker').map((s) => Number(s.dataset['stop']));
+    expect(Math.max(...stops())).toBeLessThan(25);
+    expect(stops()).toContain(1);
+
+    const chart = fixture.nativeElement.querySelector('.chart') as HTMLElement;
+    Object.defineProperty(chart, 'scrollLeft', { configurable: true, value: 3000 });
+    chart.dispatchEvent(new Event('scroll'));
+    render();
+    expect(stops()).toContain(40);
+    expect(stops()).not.toContain(1);
+    expect(all('.add')).toHaveLength(1);
+  });
+
+  it('ends its follow timers with the screen', async () => {
+    const { fixture, scrolls } = await open(seeded(1));
+    fixture.destroy();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(scrolls).toEqual([]);
+  });
+});

@@ -1,0 +1,289 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+
+import { DEFAULT_LANGUAGE } from '../../services/languages';
+import { StickerEntry, StickerService } from '../../services/sticker.service';
+import { ClickableDirective } from '../../shared/clickable.directive';
+import { ConfettiComponent } from '../../shared/confetti/confetti';
+import { registerLocales } from '../../shared/locales';
+import { LongPressDirective } from '../../shared/long-press.directive';
+import { screenHeight, screenWidth } from '../../shared/screen';
+import { RewardStickersComponent } from '../reward-stickers/reward-stickers';
+import { dateLines } from './date-lines';
+import {
+  PATH_HEIGHT,
+  PATH_START,
+  StopPosition,
+  drawnRange,
+  nextStickerId,
+  pathAmount,
+  pathWidth,
+  stopPositions,
+} from './path-layout';
+
+/** The chart waits this long after a change before it follows the next stop. */
+export const FOLLOW_DELAY_MS = 300;
+/** Farther than this many display widths, the follow scroll jumps most of the way. */
+const FAR_SCREENS = 2;
+/** Wheel turns that follow each other this closely add up to one sideways glide. */
+const WHEEL_SERIES_MS = 250;
+/** A finger that moves this far while pressing is scrolling the chart, not holding a sticker. */
+const PRESS_SLOP_PX = 10;
+/** Pixels per step of a wheel that counts in lines. */
+const LINE_PX = 16;
+
+/** The chart as drawn from one published list. */
+interface PathState {
+  readonly list: readonly StickerEntry[];
+  readonly nextStickerId: number;
+  readonly pathAmount: number;
+  readonly allPos: readonly StopPosition[];
+  /** The window height the positions were computed for. */
+  readonly height: number;
+}
+
+/** The potty chart: a winding path of stops that scrolls sideways, with a sticker on each visit. */
+@Component({
+  selector: 'app-reward-path',
+  imports: [
+    ClickableDirective,
+    ConfettiComponent,
+    LongPressDirective,
+    RewardStickersComponent,
+    TranslatePipe,
+  ],
+  templateUrl: './reward-path.html',
+  styleUrl: './reward-path.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RewardPathComponent {
+  private readonly log = inject(StickerService);
+  private readonly translate = inject(TranslateService);
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  private readonly picking = signal<number | null>(null);
+  /** The stop the sticker picker is open for, or null. */
+  readonly pickSticker = this.picking.asReadonly();
+  /** The scrolling area. */
+  readonly chart = viewChild.required<ElementRef<HTMLElement>>('chart');
+
+  private readonly state = signal<PathState>(drawPath([], screenHeight()));
+  readonly nextStickerId = computed(() => this.state().nextStickerId);
+  readonly pathAmount = computed(() => this.state().pathAmount);
+  readonly allPos = computed(() => this.state().allPos);
+
+  private readonly locale = computed(() => this.translate.currentLang() ?? DEFAULT_LANGUAGE.bcp49);
+  /** Positions in viewport-height units, so that pictures and stops stay together on any window. */
+  private readonly vhPerPx = computed(() => 100 / this.state().height);
+
+  protected readonly pathHeightVh = PATH_HEIGHT * 100;
+  protected readonly pathWidthVh = pathWidth(1) * 100;
+  protected readonly pathStartVh = PATH_START * 100;
+  /** The add button stands this far (in percent of the viewport height) above its stop. */
+  protected readonly addRaiseVh = 20;
+  protected readonly chartWidthVh = computed(
+    () => 2 * this.pathStartVh + this.pathAmount() * this.pathWidthVh,
+  );
+  /** The part of the chart, in pixels from its left end, that has its pictures in the page. */
+  private readonly drawnPart = signal(drawnRange(0, screenWidth()));
+  /** Whether something whose left edge is `x` px from the chart's left end reaches the drawn part. */
+  private readonly isDrawn = computed(() => {
+    const { from, to } = this.drawnPart();
+    const widest = pathWidth(this.state().height);
+    return (x: number) => x >= from - widest && x <= to;
+  });
+
+  protected readonly paths = computed(() => {
+    const isDrawn = this.isDrawn();
+    const height = this.state().height;
+    return Array.from({ length: this.pathAmount() }, (_, i) => i).filter((i) =>
+      isDrawn(PATH_START * height + i * pathWidth(height)),
+    );
+  });
+  protected readonly circles = computed(() => {
+    const vh = this.vhPerPx();
+    const isDrawn = this.isDrawn();
+    return this.allPos()
+      .map((pos, id) => ({ id, left: pos.x * vh, top: pos.y, img: pos.img, x: pos.x }))
+      .filter((circle) => circle.id > 0 && isDrawn(circle.x));
+  });
+  protected readonly stickers = computed(() => {
+    const vh = this.vhPerPx();
+    const isDrawn = this.isDrawn();
+    const locale = this.locale();
+    const stops = this.allPos();
+    return this.state()
+      .list.filter((entry) => entry.id < stops.length && isDrawn(stops[entry.id].x))
+      .map((entry) => ({
+        entry,
+        left: stops[entry.id].x * vh,
+        top: stops[entry.id].y,
+        ...dateLines(entry.date, locale),
+      }));
+  });
+  protected readonly addButton = computed(() => {
+    const pos = this.allPos()[this.nextStickerId()];
+    return { left: pos.x * this.vhPerPx(), top: pos.y };
+  });
+
+  /** Whether a list has been shown yet: the first one always draws the chart. */
+  private listShown = false;
+  private wheelTarget = 0;
+  private lastWheel = -Infinity;
+  private press?: { x: number; y: number; moved: boolean };
+
+  constructor() {
+    registerLocales();
+    this.log
+      .getStickers()
+      .pipe(takeUntilDestroyed())
+      .subscribe((list) => this.showList(list));
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => this.timers.forEach(clearTimeout));
+    afterNextRender(() => this.watchPresses(destroyRef));
+  }
+
+  /** Opens the sticker picker for stop `id`. */
+  addSticker(id: number): void {
+    this.picking.set(id);
+  }
+
+  closeStickers(): void {
+    this.picking.set(null);
+  }
+
+  removeSticker(entry: StickerEntry): void {
+    this.log.removeSticker(entry);
+  }
+
+  protected toggleRemoving(entry: StickerEntry): void {
+    // A press that turned into a scroll of the chart is not a hold.
+    if (this.press?.moved) return;
+    this.log.setRemoving(entry, !entry.removing);
+  }
+
+  private showList(list: readonly StickerEntry[]): void {
+    const previous = this.state();
+    if (this.listShown && sameStops(previous.list, list)) {
+      // Only a remove flag changed: the stops, their circles and the scroll stay as they are.
+      this.state.set({ ...previous, list });
+      return;
+    }
+    const next = drawPath(list, screenHeight());
+    this.listShown = true;
+    this.state.set(next);
+    this.followNextStop(next.allPos[next.nextStickerId].x);
+  }
+
+  /** After a short wait, brings the add button's left edge to the middle of the display. */
+  private followNextStop(x: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      const chart = this.chart().nativeElement;
+      const width = screenWidth();
+      const left = x - width / 2;
+      // A long way (a chart opened on its hundredth sticker) is jumped, all but the last display
+      // width, so that the glide shows the stops around the add button rather than a blur.
+      const distance = left - chart.scrollLeft;
+      if (Math.abs(distance) > FAR_SCREENS * width) {
+        chart.scrollLeft = left - Math.sign(distance) * width;
+      }
+      chart.scrollTo({ left, behavior: 'smooth' });
+    }, FOLLOW_DELAY_MS);
+    this.timers.add(timer);
+  }
+
+  /**
+   * Keeps the pictures near the visible part in the page and no others, so that a chart of
+   * hundreds of stickers opens and scrolls as lightly as a short one.
+   */
+  protected chartScrolled(): void {
+    const chart = this.chart().nativeElement;
+    const part = drawnRange(chart.scrollLeft, chart.clientWidth || screenWidth());
+    if (part.from !== this.drawnPart().from || part.to !== this.drawnPart().to) {
+      this.drawnPart.set(part);
+    }
+  }
+
+  /** A mouse wheel turned up or down glides the chart sideways. */
+  protected scrollByWheel(event: WheelEvent): void {
+    const delta = Math.abs(event.deltaY) > Math.abs(event.deltaX) ? event.deltaY : event.deltaX;
+    if (!delta) return;
+    event.preventDefault();
+    const chart = this.chart().nativeElement;
+    const unit =
+      event.deltaMode === WheelEvent.DOM_DELTA_LINE
+        ? LINE_PX
+        : event.deltaMode === WheelEvent.DOM_DELTA_PAGE
+          ? chart.clientWidth
+          : 1;
+    const inSeries = event.timeStamp - this.lastWheel < WHEEL_SERIES_MS;
+    this.lastWheel = event.timeStamp;
+    const from = inSeries ? this.wheelTarget : chart.scrollLeft;
+    const end = chart.scrollWidth - chart.clientWidth;
+    this.wheelTarget = Math.min(Math.max(from + delta * unit, 0), end);
+    chart.scrollTo({ left: this.wheelTarget, behavior: 'smooth' });
+  }
+
+  /**
+   * Follows fingers on the chart without ever holding up its scrolling: the listeners are passive,
+   * so the browser need not wait for them before it moves the chart.
+   */
+  private watchPresses(destroyRef: DestroyRef): void {
+    const chart = this.chart().nativeElement;
+    const listening = new AbortController();
+    const options = { passive: true, signal: listening.signal };
+    chart.addEventListener('touchstart', (e) => this.pressStart(e), options);
+    chart.addEventListener('touchmove', (e) => this.pressMove(e), options);
+    chart.addEventListener('touchend', () => this.pressEnd(), options);
+    chart.addEventListener('touchcancel', () => this.pressEnd(), options);
+    destroyRef.onDestroy(() => listening.abort());
+  }
+
+  private pressStart(event: TouchEvent): void {
+    const touch = event.touches[0];
+    this.press = touch && { x: touch.clientX, y: touch.clientY, moved: false };
+  }
+
+  private pressMove(event: TouchEvent): void {
+    const touch = event.touches[0];
+    if (!this.press || !touch) return;
+    const distance = Math.hypot(touch.clientX - this.press.x, touch.clientY - this.press.y);
+    if (distance > PRESS_SLOP_PX) this.press.moved = true;
+  }
+
+  private pressEnd(): void {
+    this.press = undefined;
+  }
+}
+
+function drawPath(list: readonly StickerEntry[], height: number): PathState {
+  const next = nextStickerId(list);
+  const amount = pathAmount(next);
+  return {
+    list,
+    nextStickerId: next,
+    pathAmount: amount,
+    allPos: stopPositions(amount, height),
+    height,
+  };
+}
+
+/** True when two lists hold the same stickers on the same stops, remove flags aside. */
+function sameStops(a: readonly StickerEntry[], b: readonly StickerEntry[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((e, i) => e.id === b[i].id && e.sticker === b[i].sticker && e.date === b[i].date)
+  );
+}

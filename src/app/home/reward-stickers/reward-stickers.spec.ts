@@ -1,0 +1,119 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { fakePlatform } from '../../../testing/fake-platform';
+import { EffectAudioService } from '../../services/effect-audio.service';
+import { RatingService } from '../../services/rating.service';
+import { StickerService } from '../../services/sticker.service';
+import { ConfettiComponent } from '../../shared/confetti/confetti';
+import { RewardStickersComponent, STICKER_NAMES } from './reward-stickers';
+
+/** What happened, in order, with what could be seen at that moment. */
+const steps: string[] = [];
+const pieces = () => document.querySelectorAll('#confetti-fg img').length;
+
+@Component({
+  imports: [RewardStickersComponent, ConfettiComponent],
+  template: `
+    @if (open()) {
+      <app-reward-stickers [id]="4" (added)="onAdded($event)" (close)="onClose()" />
+    }
+    <app-confetti />
+  `,
+})
+class Opener {
+  readonly open = signal(true);
+  readonly log = TestBed.inject(StickerService);
+  onAdded(id: number) {
+    steps.push(`added ${id}, log ${this.log.stickers().map((e) => e.id + e.sticker)}`);
+  }
+  onClose() {
+    steps.push(`close, ${pieces()} pieces`);
+    this.open.set(false);
+  }
+}
+
+function setup() {
+  steps.length = 0;
+  const { providers } = fakePlatform();
+  TestBed.configureTestingModule({
+    providers: [
+      ...providers,
+      provideTranslateService(),
+      {
+        provide: EffectAudioService,
+        useValue: { playSound: (name: string) => steps.push(`sound ${name}, ${pieces()} pieces`) },
+      },
+      { provide: RatingService, useValue: { rate: () => steps.push('rate') } },
+    ],
+  });
+  const log = TestBed.inject(StickerService);
+  const add = vi.spyOn(log, 'addSticker');
+  const fixture = TestBed.createComponent(Opener);
+  fixture.detectChanges();
+  const q = (selector: string) =>
+    fixture.nativeElement.querySelector(selector) as HTMLElement | null;
+  return { fixture, log, add, q };
+}
+
+describe('RewardStickersComponent', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2025-03-07T08:15:30.125Z'));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('offers the eight stickers in order, in four columns', () => {
+    const { q, fixture } = setup();
+    const offered = [...fixture.nativeElement.querySelectorAll('.sticker img')].map((img) =>
+      (img as HTMLImageElement).getAttribute('src'),
+    );
+    expect(offered).toEqual(STICKER_NAMES.map((name) => `assets/sticker/${name}.svg`));
+    expect(STICKER_NAMES).toEqual([
+      'poop',
+      'pee',
+      'both',
+      'nothing',
+      'star',
+      'rainbow',
+      'heart',
+      'flower',
+    ]);
+    expect(q('h2')!.textContent).toBe('chart.pick');
+  });
+
+  it('places the sticker, reports it, closes, then throws confetti, plays the finish and asks for a review', async () => {
+    const { q, log, add } = setup();
+    q('[data-sticker="star"]')!.click();
+    await vi.advanceTimersByTimeAsync(99);
+    expect(add).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(add).toHaveBeenCalledExactlyOnceWith(4, 'star');
+    // The sticker is placed when the tap's action comes, 100 ms after the tap.
+    expect(log.stickers()).toEqual([
+      { id: 4, sticker: 'star', date: new Date('2025-03-07T08:15:30.225Z') },
+    ]);
+    expect(steps).toEqual([
+      'added 4, log 4star',
+      'close, 0 pieces',
+      'sound finish.mp3, 20 pieces',
+      'rate',
+    ]);
+  });
+
+  it('adds nothing and plays nothing when closed by its icon', async () => {
+    const { q, log } = setup();
+    q('.close')!.click();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(steps).toEqual(['close, 0 pieces']);
+    expect(log.stickers()).toEqual([]);
+  });
+
+  it('keeps taps on the backdrop from doing anything', async () => {
+    const { q } = setup();
+    q('.backdrop')!.click();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(steps).toEqual([]);
+  });
+});

@@ -1,0 +1,52 @@
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { EffectAudioService } from '../../services/effect-audio.service';
+import { RatingService } from '../../services/rating.service';
+import { STICKER_NAMES, StickerService } from '../../services/sticker.service';
+import { ClickableDirective } from '../../shared/clickable.directive';
+import { CONFETTI_ITEMS, confettiBurst } from '../../shared/confetti/confetti';
+import { screenHeight, screenWidth } from '../../shared/screen';
+
+export { STICKER_NAMES } from '../../services/sticker.service';
+
+/** Pieces of confetti thrown when a sticker is placed. */
+const PLACED_CONFETTI = 20;
+const FINISH_SOUND = 'finish.mp3';
+
+/** The popup in which the child picks the sticker for one stop of the path. */
+@Component({
+  selector: 'app-reward-stickers',
+  imports: [ClickableDirective, TranslatePipe],
+  templateUrl: './reward-stickers.html',
+  styleUrl: './reward-stickers.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RewardStickersComponent {
+  private readonly log = inject(StickerService);
+  private readonly effects = inject(EffectAudioService);
+  private readonly rating = inject(RatingService);
+
+  /** The stop the picker was opened for. */
+  readonly id = input.required<number>();
+  // eslint-disable-next-line @angular-eslint/no-output-native -- the popup's own event name
+  readonly close = output<void>();
+  readonly added = output<number>();
+
+  protected readonly stickers = STICKER_NAMES;
+
+  /** Places the sticker and celebrates: the path moves on before the confetti and the sound. */
+  addSticker(name: string): void {
+    const id = this.id();
+    this.log.addSticker(id, name.toLowerCase());
+    this.added.emit(id);
+    this.close.emit();
+    confettiBurst({ x: screenWidth() / 2, y: screenHeight() / 2 }, CONFETTI_ITEMS, PLACED_CONFETTI);
+    this.effects.playSound(FINISH_SOUND);
+    this.rating.rate();
+  }
+
+  closeHandler(): void {
+    this.close.emit();
+  }
+}

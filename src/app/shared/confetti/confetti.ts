@@ -1,0 +1,196 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject } from '@angular/core';
+
+import { RandomSource, randomFloat, randomInt, randomItem } from '../random';
+import { screenHeight } from '../screen';
+import { GsapEngine, loadTweens } from '../tweens';
+
+/** The default pieces, file names under assets/items/. */
+export const CONFETTI_ITEMS: readonly string[] = [
+  'dot.svg',
+  'dot2.svg',
+  'dot3.svg',
+  'dot4.svg',
+  'dot5.svg',
+  'dot6.svg',
+  'dot7.svg',
+  'dot8.svg',
+  'star1.svg',
+  'star3.svg',
+  'star4.svg',
+];
+
+/** The identifier by which a burst finds the layer of the current screen. */
+export const CONFETTI_LAYER_ID = 'confetti-fg';
+const ITEMS_FOLDER = 'assets/items/';
+
+/** Piece widths are given for a window this many pixels high. */
+const REFERENCE_HEIGHT = 500;
+const MIN_LIFETIME_S = 1.5;
+const MAX_LIFETIME_S = 3.5;
+const MIN_SPEED = 100;
+const MAX_SPEED = 400;
+const GRAVITY = 100;
+/** Largest tilt, in degrees, of the wobble as a piece travels sideways. */
+const MAX_TILT_DEG = 20;
+/** Sideways pixels per radian of the wobble: one swing every 2π × 10 px. */
+const TILT_PX_PER_RADIAN = 10;
+
+/** One piece's start and flight: pixels, seconds, pixels per second and degrees (0 = right, 90 = down). */
+export interface PieceFlight {
+  readonly width: number;
+  readonly x: number;
+  readonly y: number;
+  readonly lifetime: number;
+  readonly speed: number;
+  readonly direction: number;
+}
+
+/** A piece's width: the base size with up to a quarter either way, scaled to the window's height. */
+export function pieceWidth(size: number, windowHeight: number, random?: RandomSource): number {
+  return (size + randomInt(-size / 4, size / 4, random)) * (windowHeight / REFERENCE_HEIGHT);
+}
+
+/** Draws a piece's width, start offsets (centred on the point), lifetime, speed and direction. */
+export function planFlight(
+  point: { readonly x: number; readonly y: number },
+  size: number,
+  windowHeight: number,
+  random?: RandomSource,
+): PieceFlight {
+  const width = pieceWidth(size, windowHeight, random);
+  return {
+    width,
+    x: point.x - width / 2,
+    y: point.y - width / 2,
+    lifetime: randomFloat(MIN_LIFETIME_S, MAX_LIFETIME_S, random),
+    speed: randomFloat(MIN_SPEED, MAX_SPEED, random),
+    direction: randomFloat(0, 360, random),
+  };
+}
+
+/** The tilt, in degrees, of a piece whose left edge is `x` pixels from the layer's left. */
+export function pieceTilt(x: number): number {
+  return MAX_TILT_DEG * Math.sin(Math.trunc(x) / TILT_PX_PER_RADIAN);
+}
+
+/** The scale `t` seconds into a flight of `lifetime` seconds: from full size evenly to nothing. */
+export function pieceScale(t: number, lifetime: number): number {
+  return (lifetime - t) / lifetime;
+}
+
+interface Flight {
+  kill(): void;
+}
+
+/** The flights under way in each layer, so that a layer going away can end them. */
+const flightsByLayer = new WeakMap<HTMLElement, Set<Flight>>();
+
+/** A piece's transform: moved `dx`, `dy` from its start place, then tilted and shrunk about its centre. */
+export function pieceTransform(dx: number, dy: number, tilt: number, scale: number): string {
+  return `translate(${dx}px, ${dy}px) rotate(${tilt}deg) scale(${scale})`;
+}
+
+/**
+ * Sends one piece, already standing at its start, on its flight: gravity and the start speed move
+ * it away from there, each frame then tilts and shrinks it, and it leaves the layer when its
+ * lifetime is over. The engine moves a plain point and the piece gets one transform per frame,
+ * which keeps a burst of twenty light on a slow phone.
+ */
+export function flyPiece(
+  gsap: GsapEngine,
+  piece: HTMLElement,
+  flight: PieceFlight,
+  onEnd: () => void = () => undefined,
+): Flight {
+  const flown = { x: 0, y: 0 };
+  const tween = gsap.to(flown, {
+    duration: flight.lifetime,
+    ease: 'none',
+    physics2D: { velocity: flight.speed, angle: flight.direction, gravity: GRAVITY },
+    onUpdate: () => {
+      // The tilt follows the offset from the layer's left edge: start place plus the way flown.
+      const tilt = pieceTilt(flight.x + flown.x);
+      const scale = pieceScale(tween.time(), flight.lifetime);
+      piece.style.transform = pieceTransform(flown.x, flown.y, tilt, scale);
+    },
+    onComplete: () => {
+      piece.remove();
+      onEnd();
+    },
+  });
+  return tween;
+}
+
+/**
+ * Throws `count` pieces from `point` (window pixels) into the confetti layer of the current
+ * screen. Returns at once; a screen without a layer gets nothing.
+ */
+export function confettiBurst(
+  point: { x: number; y: number },
+  pictures: readonly string[] = CONFETTI_ITEMS,
+  count = 5,
+  size = 50,
+  random?: RandomSource,
+): void {
+  const layer = document.getElementById(CONFETTI_LAYER_ID);
+  const flights = layer && flightsByLayer.get(layer);
+  if (!layer || !flights) return;
+
+  const pieces = Array.from({ length: count }, () => {
+    const piece = document.createElement('img');
+    piece.src = ITEMS_FOLDER + randomItem(pictures, random);
+    piece.alt = '';
+    piece.draggable = false;
+    piece.style.cssText = 'position:absolute;pointer-events:none;opacity:1;will-change:transform;';
+    layer.appendChild(piece);
+    return piece;
+  });
+  const plans = pieces.map((piece) => {
+    const flight = planFlight(point, size, screenHeight(), random);
+    // The start place is the piece's own position; the flight moves it from there by transforms.
+    piece.style.width = `${flight.width}px`;
+    piece.style.left = `${flight.x}px`;
+    piece.style.top = `${flight.y}px`;
+    return flight;
+  });
+
+  void loadTweens().then((gsap) => {
+    // The screen may have gone while the engine was loading.
+    if (!flightsByLayer.has(layer)) return;
+    pieces.forEach((piece, i) => {
+      const flight: Flight = flyPiece(gsap, piece, plans[i], () => flights.delete(flight));
+      flights.add(flight);
+    });
+  });
+}
+
+/** The confetti layer of a screen: fixed over the whole window, and touches go through it. */
+@Component({
+  selector: 'app-confetti',
+  template: '',
+  host: { id: CONFETTI_LAYER_ID, 'aria-hidden': 'true' },
+  styles: `
+    :host {
+      position: fixed;
+      inset: 0;
+      display: block;
+      overflow: hidden;
+      pointer-events: none;
+      contain: strict;
+      z-index: 20;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ConfettiComponent {
+  constructor() {
+    const layer: HTMLElement = inject(ElementRef).nativeElement;
+    const flights = new Set<Flight>();
+    flightsByLayer.set(layer, flights);
+    inject(DestroyRef).onDestroy(() => {
+      flightsByLayer.delete(layer);
+      flights.forEach((flight) => flight.kill());
+      layer.replaceChildren();
+    });
+  }
+}

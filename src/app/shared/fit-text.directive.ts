@@ -1,0 +1,39 @@
+import { DestroyRef, Directive, ElementRef, afterRenderEffect, inject, input } from '@angular/core';
+
+/**
+ * Shrinks a one-line label that would be wider than its box, so long names in some languages
+ * stay on one line and inside their button. The label keeps its size when it fits.
+ */
+@Directive({
+  selector: '[appFitText]',
+  host: { '[style.white-space]': '"nowrap"', '[style.display]': '"inline-block"' },
+})
+export class FitTextDirective {
+  /** The text shown; a change measures again. */
+  readonly appFitText = input<string>();
+
+  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
+
+  constructor() {
+    afterRenderEffect(() => {
+      this.appFitText();
+      this.fit();
+    });
+    if (typeof ResizeObserver !== 'undefined') {
+      const observer = new ResizeObserver(() => this.fit());
+      observer.observe(this.element.parentElement ?? this.element);
+      inject(DestroyRef).onDestroy(() => observer.disconnect());
+    }
+  }
+
+  private fit(): void {
+    const box = this.element.parentElement;
+    if (!box) return;
+    this.element.style.transform = '';
+    const needed = this.element.scrollWidth;
+    const room = box.clientWidth;
+    if (needed > room && needed > 0) {
+      this.element.style.transform = `scale(${room / needed})`;
+    }
+  }
+}
