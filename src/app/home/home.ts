@@ -22,6 +22,9 @@ export const GAMES: readonly GameEntry[] = [
   { name: 'drag', icon: 'drag' },
 ];
 
+/** The game pictures are drawn three quarters as wide as their buttons. */
+const NAME_SHARE = 0.8;
+
 /** The start screen: the potty chart with the game menu and the parents button over it. */
 @Component({
   selector: 'app-home',
@@ -42,6 +45,8 @@ export class HomeComponent {
   private readonly parentsOpen = signal(false);
 
   protected readonly games = GAMES;
+  /** A name may be as wide as its button's picture, so the outer names stay inside the bar. */
+  protected readonly nameShare = NAME_SHARE;
   /** The parental gate with the parents' settings is open. */
   readonly forParents = this.parentsOpen.asReadonly();
 

@@ -11,17 +11,22 @@ import { DestroyRef, Directive, ElementRef, afterRenderEffect, inject, input } f
 export class FitTextDirective {
   /** The text shown; a change measures again. */
   readonly appFitText = input<string>();
+  /** The share of its box's width the label may take. */
+  readonly fitShare = input(1);
 
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
 
   constructor() {
     afterRenderEffect(() => {
       this.appFitText();
+      this.fitShare();
       this.fit();
     });
     if (typeof ResizeObserver !== 'undefined') {
+      // The label's own size changes when the display font arrives; its box's on resizing.
       const observer = new ResizeObserver(() => this.fit());
-      observer.observe(this.element.parentElement ?? this.element);
+      observer.observe(this.element);
+      if (this.element.parentElement) observer.observe(this.element.parentElement);
       inject(DestroyRef).onDestroy(() => observer.disconnect());
     }
   }
@@ -31,7 +36,7 @@ export class FitTextDirective {
     if (!box) return;
     this.element.style.transform = '';
     const needed = this.element.scrollWidth;
-    const room = box.clientWidth;
+    const room = box.clientWidth * this.fitShare();
     if (needed > room && needed > 0) {
       this.element.style.transform = `scale(${room / needed})`;
     }
