@@ -1,15 +1,6 @@
 import { BROWSER_SCHEDULER, Scheduler } from '../scheduler';
 import { BALLOON_COLORS, BALLOON_ICONS, Balloon, BalloonGame } from './balloon-game';
-
-/** A seeded source (mulberry32), so a failing run can be replayed. */
-function seeded(seed: number): () => number {
-  return () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seeded } from '../../../testing/screen-testing';
 
 /** The window's (fake) timers, with the waits they were asked for. */
 function recordingScheduler(): Scheduler & { waits: number[] } {

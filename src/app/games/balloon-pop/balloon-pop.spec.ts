@@ -1,32 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { gsap } from 'gsap';
 
-import { EffectAudioService } from '../../services/effect-audio.service';
 import { CONFETTI_ITEMS } from '../../shared/confetti/confetti';
-import { fakePlatform } from '../../../testing/fake-platform';
+import { recordingEffects, screenProviders, seeded } from '../../../testing/screen-testing';
 import { BalloonPopComponent } from './balloon-pop';
-
-/** A seeded source (mulberry32), so a failing run can be replayed. */
-function seeded(seed: number): () => number {
-  return () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function setup() {
   vi.spyOn(Math, 'random').mockImplementation(seeded(11));
-  const sounds: string[] = [];
-  TestBed.configureTestingModule({
-    providers: [
-      ...fakePlatform().providers,
-      provideRouter([]),
-      { provide: EffectAudioService, useValue: { playSound: (name: string) => sounds.push(name) } },
-    ],
-  });
+  const { sounds, provider } = recordingEffects();
+  TestBed.configureTestingModule({ providers: screenProviders(provider) });
   const fixture = TestBed.createComponent(BalloonPopComponent);
   fixture.detectChanges();
   const screen = fixture.componentInstance;

@@ -3,20 +3,9 @@ import { gsap } from 'gsap';
 import { Draggable } from 'gsap/Draggable';
 
 import { Box, COLOR_SCHEMES, DRAG_ITEMS, DragGame, overlapCounts } from './drag-game';
+import { seeded } from '../../../testing/screen-testing';
 
 gsap.registerPlugin(Draggable);
-
-/** A small seeded generator (mulberry32), so that every game of a test is the same on every run. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** The box as the drag engine takes a plain rectangle. */
 function rect(box: Box) {

@@ -1,26 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 
-import { fakePlatform } from '../../../testing/fake-platform';
-import { AudioService } from '../../services/audio.service';
-import { LOTTIE_PLAYER } from '../../shared/lottie/lottie-player';
+import {
+  NEVER_LOADING_LOTTIE,
+  screenProviders,
+  spyGamePlayer,
+} from '../../../testing/screen-testing';
 import { FARTERS, FART_SOUNDS, FartComponent } from './fart';
 
 function setup() {
-  const audio = {
-    playSound: vi.fn(),
-    preloadSound: vi.fn(),
-    stopAllSound: vi.fn(),
-    stopSound: vi.fn(),
-  };
-  TestBed.configureTestingModule({
-    providers: [
-      ...fakePlatform().providers,
-      provideRouter([]),
-      { provide: AudioService, useValue: audio },
-      { provide: LOTTIE_PLAYER, useValue: () => new Promise(() => undefined) },
-    ],
-  });
+  const { audio, provider } = spyGamePlayer();
+  TestBed.configureTestingModule({ providers: screenProviders(provider, NEVER_LOADING_LOTTIE) });
   const fixture = TestBed.createComponent(FartComponent);
   fixture.detectChanges();
   const host = fixture.nativeElement as HTMLElement;

@@ -1,14 +1,5 @@
 import { BOARD_SIZES, MEMORY_IMAGES, MemoryGame, TURN_BACK_MS, cellSize } from './memory-game';
-
-/** A seeded source (mulberry32), so a failing deal can be replayed. */
-function seeded(seed: number): () => number {
-  return () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seeded } from '../../../testing/screen-testing';
 
 /**
  * A 2 × 3 board with the pictures A B C / A B C, set to a state written one letter per card in

@@ -1,22 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 
-import { EffectAudioService } from '../../services/effect-audio.service';
-import { fakePlatform } from '../../../testing/fake-platform';
+import { recordingEffects, screenProviders } from '../../../testing/screen-testing';
 import { MemoryComponent } from './memory';
 import { MemoryCard } from './memory-game';
 
 function setup() {
   // The lowest random value deals the first board size, 2 × 2.
   vi.spyOn(Math, 'random').mockReturnValue(0);
-  const sounds: string[] = [];
-  TestBed.configureTestingModule({
-    providers: [
-      ...fakePlatform().providers,
-      provideRouter([]),
-      { provide: EffectAudioService, useValue: { playSound: (name: string) => sounds.push(name) } },
-    ],
-  });
+  const { sounds, provider } = recordingEffects();
+  TestBed.configureTestingModule({ providers: screenProviders(provider) });
   const fixture = TestBed.createComponent(MemoryComponent);
   fixture.detectChanges();
   const screen = fixture.componentInstance;
