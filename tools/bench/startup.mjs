@@ -1,0 +1,142 @@
+// Opening the app: time to the first drawn chart, and what the first screen and each play
+// screen fetch.
+import { GAME_HOSTS, openPage, tapOn } from './browser.mjs';
+
+/**
+ * Cold start of the home screen with `stickers` in the log, at 4× CPU slow-down. Times are from
+ * the start of navigation. The chart is first drawn empty while the stored log is read; "drawn"
+ * is the paint after the chart's add button (empty log) or its first sticker was in the DOM,
+ * seen by a MutationObserver from an init script and timed by rAF and a posted message.
+ */
+export async function openHome(browser, base, stickers) {
+  const { context, page } = await openPage(browser, base, { stickers });
+  const drawn = stickers > 0 ? 'stickers' : 'chart';
+  try {
+    await page.goto('/');
+    await page.waitForFunction(
+      (name) => window.__bench.marks[name + 'Painted'] !== undefined,
+      drawn,
+      {
+        timeout: 20_000,
+      },
+    );
+    await page.waitForTimeout(500);
+    const marks = await page.evaluate(() => {
+      const paint = (name) => performance.getEntriesByName(name, 'paint')[0]?.startTime ?? null;
+      return { ...window.__bench.marks, fcp: paint('first-contentful-paint') };
+    });
+    // The chart draws the stickers near the visible part only; some must be there.
+    const count = await page.locator('app-reward-path .sticker').count();
+    if (stickers > 0 && count === 0) throw new Error('the stickers were not drawn');
+    return {
+      stickers,
+      stickersDrawn: marks[drawn + 'Count'] ?? 0,
+      drawnMs: marks[drawn + 'Painted'],
+      inDomMs: marks[drawn],
+      frameMs: marks[drawn + 'Frame'],
+      homeInDomMs: marks.home ?? null,
+      emptyChartPaintedMs: marks.chartPainted ?? null,
+      // The chart's own part: from the home screen's element to the drawn chart.
+      homeToDrawnMs: marks.home !== undefined ? marks[drawn + 'Painted'] - marks.home : null,
+      fcpMs: marks.fcp,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const KINDS = {
+  script: 'javascript',
+  stylesheet: 'styles',
+  image: 'pictures',
+  font: 'fonts',
+  media: 'sounds',
+  document: 'document',
+  manifest: 'manifest',
+};
+
+function kindOf(request) {
+  const type = request.resourceType();
+  if (type === 'fetch' || type === 'xhr') {
+    const path = new URL(request.url()).pathname;
+    if (path.includes('/i18n/')) return 'texts';
+    if (path.endsWith('.mp3')) return 'sounds';
+    return 'data';
+  }
+  return KINDS[type] ?? 'other';
+}
+
+/** Bytes as they came over the wire (compressed bodies), grouped by kind of file. */
+function recordFetches(page) {
+  const fetched = [];
+  const pending = [];
+  page.on('requestfinished', (request) => {
+    pending.push(
+      request.sizes().then((sizes) =>
+        fetched.push({
+          url: new URL(request.url()).pathname,
+          kind: kindOf(request),
+          bytes: sizes.responseBodySize,
+          headerBytes: sizes.responseHeadersSize,
+        }),
+      ),
+    );
+  });
+  return {
+    take: async () => {
+      await Promise.all(pending);
+      const taken = fetched.splice(0);
+      pending.length = 0;
+      return taken;
+    },
+  };
+}
+
+function byKind(fetched) {
+  const kinds = {};
+  for (const f of fetched) kinds[f.kind] = (kinds[f.kind] ?? 0) + f.bytes;
+  return kinds;
+}
+
+/** A fresh phone at full speed showing the home screen, with everything it fetched. */
+async function loadedHome(browser, base) {
+  const opened = await openPage(browser, base, { slow: false });
+  const fetches = recordFetches(opened.page);
+  await opened.page.goto('/', { waitUntil: 'networkidle' });
+  await opened.page.waitForTimeout(1000);
+  return { ...opened, fetches, first: await fetches.take() };
+}
+
+/**
+ * What the first screen fetches until the network has been quiet for a second (the service
+ * worker is blocked: its background download of the whole app is reported apart), and what
+ * opening each play screen from a freshly loaded home screen adds.
+ */
+export async function fetchedBytes(browser, base) {
+  const home = await loadedHome(browser, base);
+  await home.context.close();
+  const screens = [];
+  for (const [index, host] of GAME_HOSTS.entries()) {
+    const { context, page, fetches } = await loadedHome(browser, base);
+    try {
+      await tapOn(page, page.locator('.menu .game').nth(index));
+      await page.locator(host).waitFor();
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(1000);
+      const opened = await fetches.take();
+      screens.push({ screen: host, kinds: byKind(opened), files: opened });
+    } finally {
+      await context.close();
+    }
+  }
+  const first = home.first;
+  return {
+    firstScreen: {
+      kinds: byKind(first),
+      total: first.reduce((sum, f) => sum + f.bytes, 0),
+      headerBytes: first.reduce((sum, f) => sum + f.headerBytes, 0),
+      files: first,
+    },
+    screens,
+  };
+}
