@@ -1,4 +1,3 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
   isDevMode,
@@ -7,12 +6,15 @@ import {
 } from '@angular/core';
 import { provideRouter, withRouterConfig } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
-import { provideMissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import {
+  provideMissingTranslationHandler,
+  provideTranslateLoader,
+  provideTranslateService,
+} from '@ngx-translate/core';
 
 import { routes } from './app.routes';
 import { isInstalledApp, providePlatform } from './platform/capacitor-platform';
-import { QuietUntilLoaded, TEXTS_PREFIX } from './services/texts.service';
+import { QuietUntilLoaded, TextFileLoader } from './services/texts.service';
 
 /** How long after start-up the offline cache begins to fill. */
 const SERVICE_WORKER_DELAY_MS = 5000;
@@ -22,9 +24,8 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideRouter(routes, withRouterConfig({ onSameUrlNavigation: 'ignore' })),
-    provideHttpClient(withFetch()),
     provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: TEXTS_PREFIX, suffix: '.json' }),
+      loader: provideTranslateLoader(TextFileLoader),
       missingTranslationHandler: provideMissingTranslationHandler(QuietUntilLoaded),
     }),
     providePlatform(),

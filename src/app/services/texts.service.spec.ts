@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
-import { QuietUntilLoaded, TextsService } from './texts.service';
+import { firstValueFrom } from 'rxjs';
+
+import { QuietUntilLoaded, TextFileLoader, TextsService } from './texts.service';
 
 describe('interface texts', () => {
   it.each([
@@ -27,5 +29,27 @@ describe('interface texts', () => {
     });
     TestBed.inject(TextsService).use(tag);
     expect(use).toHaveBeenCalledExactlyOnceWith(used);
+  });
+});
+
+describe('reading a text file', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    [
+      'a file that is read',
+      { ok: true, json: async () => ({ ui: { more: 'More apps' } }) },
+      { ui: { more: 'More apps' } },
+    ],
+    ['a missing file', { ok: false, json: async () => ({ ui: {} }) }, {}],
+    ['no network', new Error('offline'), {}],
+  ])('%s', async (_case, answer, texts) => {
+    const fetch = vi.fn(() =>
+      answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer),
+    );
+    vi.stubGlobal('fetch', fetch);
+    const result = await firstValueFrom(new TextFileLoader().getTranslation('de-DE'));
+    expect(fetch).toHaveBeenCalledExactlyOnceWith('./assets/i18n/de-DE.json');
+    expect(result).toEqual(texts);
   });
 });

@@ -2,8 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import {
   MissingTranslationHandler,
   MissingTranslationHandlerParams,
+  TranslateLoader,
   TranslateService,
+  TranslationObject,
 } from '@ngx-translate/core';
+import { Observable, from } from 'rxjs';
 
 import { DEFAULT_LANGUAGE, findLanguage } from './languages';
 
@@ -34,5 +37,16 @@ export class QuietUntilLoaded extends MissingTranslationHandler {
   handle({ key, translateService }: MissingTranslationHandlerParams): string {
     const loading = translateService.getCurrentLang() === null || translateService.isLoading();
     return loading ? '' : key;
+  }
+}
+
+/** Reads a language's text file; a file that cannot be read gives no texts, so keys show. */
+export class TextFileLoader extends TranslateLoader {
+  getTranslation(lang: string): Observable<TranslationObject> {
+    return from(
+      fetch(`${TEXTS_PREFIX}${lang}.json`)
+        .then((response) => (response.ok ? response.json() : {}))
+        .catch(() => ({})),
+    );
   }
 }
