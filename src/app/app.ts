@@ -9,6 +9,9 @@ import { AppUpdateService } from './services/app-update.service';
 import { TextsService } from './services/texts.service';
 import { loadTweens } from './shared/tweens';
 
+/** Without a touch before, the tweening engine loads this long after start-up. */
+const TWEENS_LOAD_DELAY_MS = 4000;
+
 /** The launch screen stays up this long after the platform is ready. */
 export const SPLASH_HIDE_DELAY_MS = 500;
 
@@ -27,8 +30,13 @@ export class AppComponent {
     inject(NavigationService).init();
     inject(DeepLinkService).init();
     inject(AppUpdateService).init();
-    // The engine and its extensions load right after the first screen is drawn.
-    afterNextRender(() => void loadTweens());
+    // The engine and its extensions load at the first touch or a few seconds after start,
+    // whichever comes first, so that the first screen has the processor to itself.
+    afterNextRender(() => {
+      const load = () => void loadTweens();
+      window.addEventListener('pointerdown', load, { once: true, capture: true });
+      setTimeout(load, TWEENS_LOAD_DELAY_MS);
+    });
     this.prepareNativeShell();
     void this.setLanguage();
   }
