@@ -142,12 +142,11 @@ test.describe('hostile stored values', () => {
     const text = JSON.stringify(Array.from({ length: MANY }, (_, i) => entry(MANY - i)));
     await seed(page, { [STICKERS]: text });
     await page.goto('/');
-    await expectHomeScreen(page);
-    await expect(page.locator('app-reward-path .add')).toHaveAttribute(
-      'data-stop',
-      String(MANY + 1),
-    );
-    // Once the chart has followed its add button, the part drawn around it holds the newest
+    await expect(page.locator('.menu .name').first()).toBeVisible();
+    // The log reads no stop past 10 000, so a full chart offers no further stop.
+    await expect(page.locator('app-reward-path .chart .sticker[data-stop]').first()).toBeAttached();
+    await expect(page.locator('app-reward-path .add')).toHaveCount(0);
+    // Once the chart has followed the next stop, the part drawn around it holds the newest
     // stickers, one on every stop.
     const drawn = () =>
       page

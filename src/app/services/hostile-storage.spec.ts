@@ -4,7 +4,7 @@ import { APP_ID } from '../app-settings';
 import { FakeDevice, FakeStore, fakePlatform } from '../../testing/fake-platform';
 import { RatingService } from './rating.service';
 import { Setting, SettingsService } from './settings.service';
-import { StickerEntry, StickerService } from './sticker.service';
+import { MAX_STOP_ID, StickerEntry, StickerService } from './sticker.service';
 
 // Whatever another program, an older version or a damaged disk left in storage, the app must
 // start, keep every sticker it can make sense of, and destroy nothing.
@@ -236,11 +236,13 @@ describe('hostile stored values', () => {
       expect(store.writes).toEqual([]);
       expect(store.data.get(STICKERS)).toBe(text);
 
-      const next = (stickerLog.stickers()[0]?.id ?? 0) + 1;
+      // A full log takes no stop past the last one it can read back, so the last stop is replaced.
+      const next = Math.min((stickerLog.stickers()[0]?.id ?? 0) + 1, MAX_STOP_ID);
       stickerLog.addSticker(next, 'flower');
       await settle();
       const written = JSON.parse(store.data.get(STICKERS)!) as StickerEntry[];
-      expect(shown(written)).toEqual([`${next}:flower`, ...stickers]);
+      const kept = stickers.filter((s) => !s.startsWith(`${next}:`));
+      expect(shown(written)).toEqual([`${next}:flower`, ...kept]);
       expect(store.data.get(COPY)).toBe(whole ? undefined : text);
     });
   });

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { FakeStore, fakePlatform } from '../../testing/fake-platform';
-import { StickerEntry, StickerService, parseStoredLog } from './sticker.service';
+import { MAX_STOP_ID, StickerEntry, StickerService, parseStoredLog } from './sticker.service';
 
 const KEY = 'potty.stickers';
 const COPY = 'potty.stickers.unreadable';
@@ -72,6 +72,19 @@ describe('StickerService', () => {
     ]);
     expect(store.writes.filter(([k]) => k === KEY)).toHaveLength(4);
   });
+
+  it.each([0, -1, 1.5, MAX_STOP_ID + 1])(
+    'places nothing on stop %s, which the log could not read back',
+    async (id) => {
+      const { store, launch } = setup();
+      const log = launch();
+      await settle();
+      log.addSticker(id, 'poop');
+      await settle();
+      expect(log.stickers()).toEqual([]);
+      expect(store.writes.filter(([k]) => k === KEY)).toHaveLength(0);
+    },
+  );
 
   it('tells a listener the current list at once and every change before it is written', async () => {
     const { store, launch } = setup(new FakeStore({ [KEY]: JSON.stringify([entry(1)]) }));

@@ -133,6 +133,8 @@ export class StickerService {
 
   /** Places `sticker` on stop `id`, replacing whatever was on that stop. */
   addSticker(id: number, sticker: string): void {
+    // A stop the log would not read back is never written, so nothing placed is lost later.
+    if (!Number.isInteger(id) || id < 1 || id > MAX_STOP_ID) return;
     const entry: StickerEntry = { id, sticker, date: new Date() };
     const others = this.list$.value.filter((e) => e.id !== id);
     this.change(sortHighestFirst([...others, entry]));

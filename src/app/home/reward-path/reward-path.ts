@@ -13,7 +13,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { DEFAULT_LANGUAGE } from '../../services/languages';
-import { StickerEntry, StickerService } from '../../services/sticker.service';
+import { MAX_STOP_ID, StickerEntry, StickerService } from '../../services/sticker.service';
 import { ClickableDirective } from '../../shared/clickable.directive';
 import { ConfettiComponent } from '../../shared/confetti/confetti';
 import { registerLocales } from '../../shared/locales';
@@ -132,6 +132,8 @@ export class RewardPathComponent {
         ...dateLines(entry.date, locale),
       }));
   });
+  /** The log reads no stop past its last, so a full chart offers no further stop. */
+  protected readonly canAdd = computed(() => this.nextStickerId() <= MAX_STOP_ID);
   protected readonly addButton = computed(() => {
     const pos = this.allPos()[this.nextStickerId()];
     return { left: pos.x * this.vhPerPx(), top: pos.y };
