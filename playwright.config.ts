@@ -1,5 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
+import { findChromium } from './tools/test/chromium.mjs';
+
 const port = Number(process.env['E2E_PORT'] ?? 4317);
 const isRoot = process.getuid?.() === 0;
 
@@ -23,7 +25,7 @@ export default defineConfig({
     hasTouch: true,
     locale: 'en-US',
     launchOptions: {
-      executablePath: process.env['CHROME_PATH'],
+      executablePath: findChromium() ?? undefined,
       args: [
         '--autoplay-policy=no-user-gesture-required',
         '--disable-background-networking',
