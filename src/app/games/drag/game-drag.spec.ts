@@ -186,4 +186,27 @@ describe('GameDragComponent', () => {
     expect(all.filter((item) => Draggable.get(item) !== undefined)).toEqual([]);
     expect(glide.isActive() || gsap.getTweensOf(thing).length > 0).toBe(false);
   });
+
+  it('unhooks the handles from the page around the screen when the screen has already left it', async () => {
+    const { fixture, screen, element, settle } = await setup();
+    // As under the router: the screen stands inside another element and leaves the page before
+    // it is destroyed.
+    const outer = document.createElement('main');
+    element.replaceWith(outer);
+    outer.append(element);
+    const added = vi.spyOn(outer, 'addEventListener');
+    const removed = vi.spyOn(outer, 'removeEventListener');
+    const scrollListeners = (spy: typeof added) =>
+      spy.mock.calls.filter(([type]) => type === 'scroll').map(([, listener]) => listener);
+    screen.newGame();
+    await settle();
+
+    element.remove();
+    fixture.destroy();
+
+    expect(scrollListeners(added)).toHaveLength(3);
+    expect(scrollListeners(removed)).toEqual(expect.arrayContaining(scrollListeners(added)));
+    expect(element.isConnected).toBe(false);
+    outer.remove();
+  });
 });

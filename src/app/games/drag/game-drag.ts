@@ -89,6 +89,9 @@ const POT_LAYERS: readonly Drawing[] = [
 export class GameDragComponent {
   readonly webAudioService = inject(EffectAudioService);
   private readonly injector = inject(Injector);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  /** What the screen stood in when its drag handles were made; see clearDrags(). */
+  private hostParent: ParentNode | null = null;
 
   /** Bumped after every drop: the model's records are plain mutable objects. */
   private readonly revision = signal(0);
@@ -166,6 +169,7 @@ export class GameDragComponent {
     const game = this.current();
     if (!game) return;
     const elements = this.itemElements();
+    this.hostParent = this.host.parentNode;
     this.items().forEach(({ item }, i) => {
       if (item.dropped || this.handles.has(item)) return;
       const element = elements[i].nativeElement;
@@ -215,7 +219,14 @@ export class GameDragComponent {
   }
 
   private clearDrags(): void {
+    // A handle takes its scroll listeners off its thing's ancestors by walking up from the thing.
+    // When the screen is left, it is out of the page before this runs: the walk would stop at this
+    // element, and the listener left on the old parent would keep the handle, and with it the
+    // whole screen, alive for good. So the screen stands in its place again while the handles die.
+    const parent = this.handles.size > 0 && !this.host.isConnected ? this.hostParent : null;
+    parent?.appendChild(this.host);
     this.handles.forEach((handle) => handle.kill());
+    if (parent) this.host.remove();
     this.handles.clear();
     this.glides.forEach((glide) => glide.kill());
     this.glides.clear();
