@@ -106,6 +106,9 @@ export class StickerService {
   private readonly list$ = new BehaviorSubject<readonly StickerEntry[]>([]);
   private readonly list = signal<readonly StickerEntry[]>([]);
   readonly stickers = this.list.asReadonly();
+  private readonly readDone = signal(false);
+  /** The stored log has been read (or could not be): the list is the real one from now on. */
+  readonly loaded = this.readDone.asReadonly();
 
   /**
    * 'pending' until the stored log has been read, 'failed' when that read failed (it is tried
@@ -182,9 +185,11 @@ export class StickerService {
       text = await this.storage.get(STICKERS_KEY);
     } catch {
       this.storedState = 'failed';
+      this.readDone.set(true);
       return false;
     }
     this.mergeStored(text);
+    this.readDone.set(true);
     return true;
   }
 

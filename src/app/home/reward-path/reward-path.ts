@@ -18,8 +18,9 @@ import { ClickableDirective } from '../../shared/clickable.directive';
 import { ConfettiComponent } from '../../shared/confetti/confetti';
 import { registerLocales } from '../../shared/locales';
 import { LongPressDirective } from '../../shared/long-press.directive';
+import { preloadPictures } from '../../shared/preload';
 import { screenHeight, screenWidth } from '../../shared/screen';
-import { RewardStickersComponent } from '../reward-stickers/reward-stickers';
+import { PICKER_PICTURES, RewardStickersComponent } from '../reward-stickers/reward-stickers';
 import { dateLines } from './date-lines';
 import {
   PATH_HEIGHT,
@@ -133,7 +134,11 @@ export class RewardPathComponent {
       }));
   });
   /** The log reads no stop past its last, so a full chart offers no further stop. */
-  protected readonly canAdd = computed(() => this.nextStickerId() <= MAX_STOP_ID);
+  // Until the stored log is read the next stop is not known; showing the button at stop 1 first
+  // would make it jump along the path a moment later.
+  protected readonly canAdd = computed(
+    () => this.log.loaded() && this.nextStickerId() <= MAX_STOP_ID,
+  );
   protected readonly addButton = computed(() => {
     const pos = this.allPos()[this.nextStickerId()];
     return { left: pos.x * this.vhPerPx(), top: pos.y };
@@ -153,7 +158,11 @@ export class RewardPathComponent {
       .subscribe((list) => this.showList(list));
     const destroyRef = inject(DestroyRef);
     destroyRef.onDestroy(() => this.timers.forEach(clearTimeout));
-    afterNextRender(() => this.watchPresses(destroyRef));
+    afterNextRender(() => {
+      this.watchPresses(destroyRef);
+      // Read while nothing else happens, the picker's pictures do not hold up its opening.
+      destroyRef.onDestroy(preloadPictures(PICKER_PICTURES));
+    });
   }
 
   /** Opens the sticker picker for stop `id`. */
@@ -210,7 +219,7 @@ export class RewardPathComponent {
    * Keeps the pictures near the visible part in the page and no others, so that a chart of
    * hundreds of stickers opens and scrolls as lightly as a short one.
    */
-  protected chartScrolled(): void {
+  private chartScrolled(): void {
     const chart = this.chart().nativeElement;
     const part = drawnRange(chart.scrollLeft, chart.clientWidth || screenWidth());
     if (part.from !== this.drawnPart().from || part.to !== this.drawnPart().to) {
@@ -239,13 +248,16 @@ export class RewardPathComponent {
   }
 
   /**
-   * Follows fingers on the chart without ever holding up its scrolling: the listeners are passive,
-   * so the browser need not wait for them before it moves the chart.
+   * Follows fingers and scrolling on the chart without ever holding up its scrolling: the listeners
+   * are passive, so the browser need not wait for them before it moves the chart. Being outside the
+   * template, a scroll event does not check the whole chart again in every frame of a glide; only a
+   * change of the drawn part redraws it.
    */
   private watchPresses(destroyRef: DestroyRef): void {
     const chart = this.chart().nativeElement;
     const listening = new AbortController();
     const options = { passive: true, signal: listening.signal };
+    chart.addEventListener('scroll', () => this.chartScrolled(), options);
     chart.addEventListener('touchstart', (e) => this.pressStart(e), options);
     chart.addEventListener('touchmove', (e) => this.pressMove(e), options);
     chart.addEventListener('touchend', () => this.pressEnd(), options);
