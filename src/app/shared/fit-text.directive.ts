@@ -20,18 +20,18 @@ export class FitTextDirective {
     afterRenderEffect(() => {
       this.appFitText();
       this.fitShare();
-      this.fit();
+      this.shrinkToFit();
     });
     if (typeof ResizeObserver !== 'undefined') {
       // The label's own size changes when the display font arrives; its box's on resizing.
-      const observer = new ResizeObserver(() => this.fit());
+      const observer = new ResizeObserver(() => this.shrinkToFit());
       observer.observe(this.element);
       if (this.element.parentElement) observer.observe(this.element.parentElement);
       inject(DestroyRef).onDestroy(() => observer.disconnect());
     }
   }
 
-  private fit(): void {
+  private shrinkToFit(): void {
     const box = this.element.parentElement;
     if (!box) return;
     this.element.style.transform = '';
