@@ -1,24 +1,8 @@
 // The app's palette and the tints the characters are shaded with.
 import { mix } from './lottie.mjs';
+import { PALETTE } from '../palette.mjs';
 
-export const C = {
-  WHITE: '#f9f2e3',
-  BLACK: '#000000',
-  PURPLE: '#632b3d',
-  BROWN: '#dd9041',
-  DARKYELLOW: '#bba136',
-  YELLOW: '#f1d63d',
-  ORANGE: '#f15b3d',
-  RED: '#c1272d',
-  PINK: '#ef4b6f',
-  BABYPINK: '#f491b5',
-  LILA: '#d1bada',
-  DARKBLUE: '#293f91',
-  BLUE: '#7ba1d5',
-  GREEN: '#045940',
-  LIGHTGREEN: '#8fae52',
-  TURKOIS: '#489492',
-};
+export const C = PALETTE;
 
 /** Base, shade, light and highlight tints of one colour. */
 export const tints = (base, shadeBy = 0.28, lightBy = 0.18) => ({

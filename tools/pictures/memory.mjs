@@ -4,27 +4,11 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { PALETTE } from '../palette.mjs';
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '../../public/assets/games');
 
-const C = {
-  WHITE: '#f9f2e3',
-  BLACK: '#000000',
-  PURPLE: '#632b3d',
-  BROWN: '#dd9041',
-  DARKYELLOW: '#bba136',
-  YELLOW: '#f1d63d',
-  ORANGE: '#f15b3d',
-  RED: '#c1272d',
-  PINK: '#ef4b6f',
-  BABYPINK: '#f491b5',
-  LILA: '#d1bada',
-  DARKBLUE: '#293f91',
-  BLUE: '#7ba1d5',
-  GREEN: '#045940',
-  LIGHTGREEN: '#8fae52',
-  TURKOIS: '#489492',
-};
+const C = PALETTE;
 const P = C.PURPLE;
 const W = C.WHITE;
 
