@@ -10,6 +10,13 @@ import { screenHeight, screenWidth } from '../../shared/screen';
 
 export { STICKER_NAMES } from '../../services/sticker.service';
 
+/** What the picker shows, so that its host can have the pictures read before it first opens. */
+export const PICKER_PICTURES: readonly string[] = [
+  'assets/popup-bg.svg',
+  'assets/icon-close.svg',
+  ...STICKER_NAMES.map((name) => `assets/sticker/${name}.svg`),
+];
+
 /** Pieces of confetti thrown when a sticker is placed. */
 const PLACED_CONFETTI = 20;
 const FINISH_SOUND = 'finish.mp3';

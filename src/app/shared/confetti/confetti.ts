@@ -1,5 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 
+import { preloadPictures } from '../preload';
 import { RandomSource, randomFloat, randomInt, randomItem } from '../random';
 import { screenHeight } from '../screen';
 import { GsapEngine, loadTweens } from '../tweens';
@@ -136,6 +144,9 @@ export function confettiBurst(
   const flights = layer && flightsByLayer.get(layer);
   if (!layer || !flights) return;
 
+  // Read once, before the pieces go in: asked after a change to the page, the height makes the
+  // browser lay the page out again first, and asked per piece it would do that for every piece.
+  const windowHeight = screenHeight();
   const pieces = Array.from({ length: count }, () => {
     const piece = document.createElement('img');
     piece.src = ITEMS_FOLDER + randomItem(pictures, random);
@@ -146,7 +157,7 @@ export function confettiBurst(
     return piece;
   });
   const plans = pieces.map((piece) => {
-    const flight = planFlight(point, size, screenHeight(), random);
+    const flight = planFlight(point, size, windowHeight, random);
     // The start place is the piece's own position; the flight moves it from there by transforms.
     piece.style.width = `${flight.width}px`;
     piece.style.left = `${flight.x}px`;
@@ -187,7 +198,13 @@ export class ConfettiComponent {
     const layer: HTMLElement = inject(ElementRef).nativeElement;
     const flights = new Set<Flight>();
     flightsByLayer.set(layer, flights);
+    // The default pieces are read before the first burst needs them, once the screen is drawn.
+    let cancelPreload = (): void => undefined;
+    afterNextRender(() => {
+      cancelPreload = preloadPictures(CONFETTI_ITEMS.map((name) => ITEMS_FOLDER + name));
+    });
     inject(DestroyRef).onDestroy(() => {
+      cancelPreload();
       flightsByLayer.delete(layer);
       flights.forEach((flight) => flight.kill());
       layer.replaceChildren();
