@@ -21,7 +21,7 @@ import { LongPressDirective } from '../../shared/long-press.directive';
 import { preloadPictures } from '../../shared/preload';
 import { screenHeight, screenWidth } from '../../shared/screen';
 import { PICKER_PICTURES, RewardStickersComponent } from '../reward-stickers/reward-stickers';
-import { dateLines } from './date-lines';
+import { DateLines, dateLines } from './date-lines';
 import {
   PATH_HEIGHT,
   PATH_START,
@@ -130,7 +130,7 @@ export class RewardPathComponent {
         entry,
         left: stops[entry.id].x * vh,
         top: stops[entry.id].y,
-        ...dateLines(entry.date, locale),
+        ...this.linesOf(entry, locale),
       }));
   });
   /** The log reads no stop past its last, so a full chart offers no further stop. */
@@ -143,6 +143,12 @@ export class RewardPathComponent {
     const pos = this.allPos()[this.nextStickerId()];
     return { left: pos.x * this.vhPerPx(), top: pos.y };
   });
+
+  /**
+   * The date lines of each entry in the language they were made for: formatting dates is a good
+   * part of a redraw, and a new list or a scroll step keeps most entries as they were.
+   */
+  private readonly lines = new WeakMap<StickerEntry, { locale: string; lines: DateLines }>();
 
   /** Whether a list has been shown yet: the first one always draws the chart. */
   private listShown = false;
@@ -182,6 +188,14 @@ export class RewardPathComponent {
     // A press that turned into a scroll of the chart is not a hold.
     if (this.press?.moved) return;
     this.log.setRemoving(entry, !entry.removing);
+  }
+
+  private linesOf(entry: StickerEntry, locale: string): DateLines {
+    const known = this.lines.get(entry);
+    if (known?.locale === locale) return known.lines;
+    const lines = dateLines(entry.date, locale);
+    this.lines.set(entry, { locale, lines });
+    return lines;
   }
 
   private showList(list: readonly StickerEntry[]): void {
