@@ -95,7 +95,7 @@ test.describe('potty chart', () => {
   test('takes a sticker off the middle by a long press and closes the gap', async ({ page }) => {
     await launch(page, JSON.stringify(log(5)));
     const third = page.locator('.sticker[data-stop="3"]');
-    await expect(third.locator('.day')).toHaveText('Mar 3');
+    await expect(third.locator('.day')).toHaveText('Mar 3, 2025');
 
     await third.dispatchEvent('touchstart');
     await page.waitForTimeout(1100);
@@ -106,7 +106,12 @@ test.describe('potty chart', () => {
     await third.locator('.remove').click();
     await expect(page.locator('.sticker')).toHaveCount(4);
     await expect(page.locator('.add')).toHaveAttribute('data-stop', '5');
-    await expect(page.locator('.sticker .day')).toHaveText(['Mar 5', 'Mar 4', 'Mar 2', 'Mar 1']);
+    await expect(page.locator('.sticker .day')).toHaveText([
+      'Mar 5, 2025',
+      'Mar 4, 2025',
+      'Mar 2, 2025',
+      'Mar 1, 2025',
+    ]);
     const left = await stored(page);
     expect(left.map((e) => [e.id, e.date.slice(0, 10)])).toEqual([
       [4, '2025-03-05'],

@@ -8,15 +8,20 @@ export const LINK_SCHEME = 'marrowfinch://';
 export const MAX_LINK_LENGTH = 2048;
 
 /**
- * The screen path a link asks for: the piece after the last "marrowfinch://", one leading slash
- * ignored. Links are outside input, so only paths of the screen table are ever followed; anything
- * else leads home. Null for a link that is not ours.
+ * The screen path a link asks for: the piece after the last "marrowfinch://", without a query or
+ * fragment (which other apps add for their own counting) and with one leading and any trailing
+ * slashes ignored. Links are outside input, so only paths of the screen table are ever followed;
+ * anything else leads home. Null for a link that is not ours.
  */
 export function deepLinkPath(url: string, screens: readonly string[]): string | null {
   if (typeof url !== 'string' || url.length > MAX_LINK_LENGTH) return null;
   const cut = url.lastIndexOf(LINK_SCHEME);
   if (cut < 0) return null;
-  const piece = url.slice(cut + LINK_SCHEME.length).replace(/^\//, '');
+  const piece = url
+    .slice(cut + LINK_SCHEME.length)
+    .replace(/[?#].*$/s, '')
+    .replace(/^\//, '')
+    .replace(/\/+$/, '');
   return screens.includes(piece) ? piece : '';
 }
 

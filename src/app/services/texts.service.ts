@@ -6,26 +6,73 @@ import {
   TranslateService,
   TranslationObject,
 } from '@ngx-translate/core';
-import { Observable, from } from 'rxjs';
+import { Observable, firstValueFrom, from } from 'rxjs';
 
 import { DEFAULT_LANGUAGE, findLanguage } from './languages';
 
 /** The folder of the interface text files, one per language tag. */
 export const TEXTS_PREFIX = './assets/i18n/';
 
-/** Makes a language the active language of the interface texts. */
+/**
+ * Makes a language the active language of the interface texts, once its file has been read: until
+ * then the language before stays active, and the listeners of language changes (the texts on
+ * screen, the date lines of the chart) hear of the new one only when its texts are there.
+ */
 @Injectable({ providedIn: 'root' })
 export class TextsService {
   private readonly translate = inject(TranslateService);
+  private readonly loader = inject(TranslateLoader);
+  /** Each language's file, read at most once per run; a read that failed is tried again. */
+  private readonly reads = new Map<string, Promise<boolean>>();
+  /** Counts requests, so that a language picked later is never replaced by an earlier one. */
+  private latest = 0;
 
   /**
    * Activates the texts of `tag`. Only the supported languages have text files, so any other tag
    * (a stored value from elsewhere) shows the default language's texts rather than asking for a
-   * file named after it.
+   * file named after it. A file that cannot be read leaves the active language as it is; with
+   * none active yet, the default language stands in, and without its texts either, keys show.
    */
   use(tag: string): void {
-    const language = findLanguage(tag) ?? DEFAULT_LANGUAGE;
-    this.translate.use(language.bcp49).subscribe({ error: () => undefined });
+    void this.activateOnceRead(tag);
+  }
+
+  private async activateOnceRead(tag: string): Promise<void> {
+    const request = ++this.latest;
+    const wanted = (findLanguage(tag) ?? DEFAULT_LANGUAGE).bcp49;
+    for (const candidate of new Set([wanted, DEFAULT_LANGUAGE.bcp49])) {
+      const read = await this.read(candidate);
+      if (request !== this.latest) return;
+      if (read) {
+        if (this.translate.getCurrentLang() !== candidate) this.activate(candidate);
+        return;
+      }
+      if (this.translate.getCurrentLang() !== null) return;
+    }
+    this.translate.setTranslation(wanted, {});
+    this.activate(wanted);
+  }
+
+  private activate(tag: string): void {
+    this.translate.use(tag).subscribe({ error: () => undefined });
+  }
+
+  private read(tag: string): Promise<boolean> {
+    let read = this.reads.get(tag);
+    if (!read) {
+      read = firstValueFrom(this.loader.getTranslation(tag)).then(
+        (texts) => {
+          this.translate.setTranslation(tag, texts);
+          return true;
+        },
+        () => {
+          this.reads.delete(tag);
+          return false;
+        },
+      );
+      this.reads.set(tag, read);
+    }
+    return read;
   }
 }
 
@@ -40,13 +87,21 @@ export class QuietUntilLoaded extends MissingTranslationHandler {
   }
 }
 
-/** Reads a language's text file; a file that cannot be read gives no texts, so keys show. */
+/** Reads a language's text file; a file that is missing or not a JSON object fails. */
 export class TextFileLoader extends TranslateLoader {
   getTranslation(lang: string): Observable<TranslationObject> {
     return from(
       fetch(`${TEXTS_PREFIX}${lang}.json`)
-        .then((response) => (response.ok ? response.json() : {}))
-        .catch(() => ({})),
+        .then((response) => {
+          if (!response.ok) throw new Error(`no texts for ${lang} (${response.status})`);
+          return response.json();
+        })
+        .then((texts: unknown) => {
+          if (typeof texts !== 'object' || texts === null || Array.isArray(texts)) {
+            throw new Error(`the texts of ${lang} are not a table`);
+          }
+          return texts as TranslationObject;
+        }),
     );
   }
 }

@@ -4,9 +4,12 @@ import { capitalizeWords, dateLines } from './date-lines';
 describe('date lines', () => {
   beforeAll(() => registerLocales());
 
-  // 7 March 2025, 08:15 and 21:40 on the device's clock.
+  // 7 March 2025, 08:15 and 21:40 on the device's clock, seen later that year.
   const morning = new Date(2025, 2, 7, 8, 15);
   const evening = new Date(2025, 2, 7, 21, 40);
+  const sameYear = new Date(2025, 11, 31, 23, 59);
+  const nextYear = new Date(2026, 0, 1, 0, 0);
+  const space = (text: string) => text.replace(/\s/g, ' ');
 
   it.each([
     ['en-US', 'Mar 7', '8:15 AM', '9:40 PM'],
@@ -17,10 +20,25 @@ describe('date lines', () => {
     ['nl-NL', '7 Mrt 2025', '08:15', '21:40'],
     ['pt-PT', '07/03/2025', '08:15', '21:40'],
   ])('in %s: %s, %s and %s', (locale, day, time, lateTime) => {
-    const space = (text: string) => text.replace(/\s/g, ' ');
-    expect(space(dateLines(morning, locale).day)).toBe(day);
-    expect(space(dateLines(morning, locale).time)).toBe(time);
-    expect(space(dateLines(evening, locale).time)).toBe(lateTime);
+    expect(space(dateLines(morning, locale, sameYear).day)).toBe(day);
+    expect(space(dateLines(morning, locale, sameYear).time)).toBe(time);
+    expect(space(dateLines(evening, locale, sameYear).time)).toBe(lateTime);
+  });
+
+  it.each([
+    ['en-US', 'Mar 7, 2025'],
+    ['de-DE', '07.03.2025'],
+    ['es-ES', '7 Mar 2025'],
+    ['fr-FR', '7 Mars 2025'],
+    ['it-IT', '7 Mar 2025'],
+    ['nl-NL', '7 Mrt 2025'],
+    ['pt-PT', '07/03/2025'],
+  ])('a sticker from an earlier year shows its year in %s: %s', (locale, day) => {
+    expect(space(dateLines(morning, locale, nextYear).day)).toBe(day);
+  });
+
+  it('capitalises the French months', () => {
+    expect(space(dateLines(new Date(2026, 11, 30, 7), 'fr-FR', sameYear).day)).toBe('30 Déc. 2026');
   });
 
   it('reads the stored text form of a date like the moment itself', () => {

@@ -2,7 +2,10 @@ import { formatDate } from '@angular/common';
 
 import { DEFAULT_LANGUAGE } from '../../services/languages';
 
-/** English dates leave out the year; every other language shows its medium date, with the year. */
+/**
+ * English dates of the current year leave out the year; every other date shows its language's
+ * medium date, with the year, so that a sticker from an earlier year never reads as this year's.
+ */
 const ENGLISH_DAY = 'MMM d';
 const DAY = 'mediumDate';
 const TIME = 'shortTime';
@@ -20,8 +23,9 @@ export function capitalizeWords(text: string): string {
   );
 }
 
-function lines(moment: Date, locale: string): DateLines {
-  const day = locale === DEFAULT_LANGUAGE.bcp49 ? ENGLISH_DAY : DAY;
+function lines(moment: Date, locale: string, today: Date): DateLines {
+  const thisYear = moment.getFullYear() === today.getFullYear();
+  const day = locale === DEFAULT_LANGUAGE.bcp49 && thisYear ? ENGLISH_DAY : DAY;
   return {
     day: capitalizeWords(formatDate(moment, day, locale)),
     time: capitalizeWords(formatDate(moment, TIME, locale)),
@@ -30,14 +34,15 @@ function lines(moment: Date, locale: string): DateLines {
 
 /**
  * The day and time lines under a sticker, in the device's time zone and the forms of `locale` (an
- * interface language tag). A language without date forms shows the English ones.
+ * interface language tag), seen on the day `today`. A language without date forms shows the
+ * English ones.
  */
-export function dateLines(date: Date | string, locale: string): DateLines {
+export function dateLines(date: Date | string, locale: string, today = new Date()): DateLines {
   const moment = date instanceof Date ? date : new Date(date);
   if (Number.isNaN(moment.getTime())) return { day: '', time: '' };
   try {
-    return lines(moment, locale);
+    return lines(moment, locale, today);
   } catch {
-    return lines(moment, DEFAULT_LANGUAGE.bcp49);
+    return lines(moment, DEFAULT_LANGUAGE.bcp49, today);
   }
 }

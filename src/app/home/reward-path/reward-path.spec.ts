@@ -161,7 +161,7 @@ describe('RewardPathComponent', () => {
     stop2().dispatchEvent(new Event('mouseup'));
     render();
     expect(stop2().querySelector('.remove')).toBeNull();
-    expect(stop2().querySelector('.day')!.textContent).toBe('Mar 2');
+    expect(stop2().querySelector('.day')!.textContent).toBe('Mar 2, 2025');
   });
 
   it('does not count a press that scrolls the chart as a hold', async () => {
@@ -195,13 +195,13 @@ describe('RewardPathComponent', () => {
   it('redraws every date in the forms of a newly picked language', async () => {
     const { fixture, all, render } = await open(seeded(2));
     const days = () => all('.day').map((d) => d.textContent);
-    expect(days()).toEqual(['Mar 2', 'Mar 1']);
+    expect(days()).toEqual(['Mar 2, 2025', 'Mar 1, 2025']);
     TestBed.inject(TranslateService).use('nl-NL');
     render();
     expect(days()).toEqual(['2 Mrt 2025', '1 Mrt 2025']);
     TestBed.inject(TranslateService).use('en-US');
     render();
-    expect(days()).toEqual(['Mar 2', 'Mar 1']);
+    expect(days()).toEqual(['Mar 2, 2025', 'Mar 1, 2025']);
     fixture.destroy();
   });
 
