@@ -191,8 +191,8 @@ describe('file readers', () => {
 // their declaration ready.
 const REQUIRED_REASONS = {
   '@capacitor/app': {},
-  // Free and total disk space, which the plugin can report to the app (85F4.1: shown to the user,
-  // never sent off the device).
+  // Free and total disk space, which earlier versions of the plugin report to the app (85F4.1:
+  // never sent off the device). Version 8.0.3 reads none; the entry covers an update that does.
   '@capacitor/device': { NSPrivacyAccessedAPICategoryDiskSpace: '85F4.1' },
   // Timestamps of files inside the app's own container (C617.1), for a saved backup.
   '@capacitor/filesystem': { NSPrivacyAccessedAPICategoryFileTimestamp: 'C617.1' },
