@@ -265,6 +265,13 @@ export class ChaosPlayer {
       await this.tapUntil(page.locator('app-home > .parents'), gate);
     }
     const settings = page.locator('app-for-parents');
+    if ((await settings.count()) === 0 && (await gate.locator('.keypad.resting').count()) > 0) {
+      // The child's drumming has put the keypad to rest: the grown-up comes back later.
+      this.note('  keypad resting: close');
+      await page.locator('app-parent-block > .close').tap(quick);
+      await gate.waitFor({ state: 'detached', ...quick });
+      return;
+    }
     if ((await settings.count()) === 0) {
       // Digits the child typed are rubbed out first.
       const year = await page.evaluate(() => new Date().getFullYear() - 30);

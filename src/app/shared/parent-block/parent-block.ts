@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  computed,
   inject,
   output,
   signal,
@@ -10,6 +11,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { ClickableDirective } from '../clickable.directive';
 import { TextLinesPipe } from '../text-lines.pipe';
+import { restAfter, restLeft, settle } from './gate-rest';
+import { GateRestService } from './gate-rest.service';
 
 /** One place of the year: a digit, or null while empty. */
 export type YearPlace = number | null;
@@ -42,9 +45,37 @@ export function isAdultYear(year: number, currentYear: number): boolean {
   return year > currentYear - OLDEST_AGE && year < currentYear - YOUNGEST_AGE;
 }
 
+/** The clock of a resting keypad: its face, and the part of the rest still to come. */
+export interface RestClock {
+  /** The part of the face still to wait, as an SVG path from twelve o'clock clockwise. */
+  readonly sector: string;
+  /** The time still to wait, as minutes and seconds ("0:30"). */
+  readonly text: string;
+}
+
+/** The clock's face in its 40 × 40 picture. */
+const CLOCK_CENTRE = 20;
+const CLOCK_RADIUS = 15;
+
+/** The sector of the face for `fraction` (0 to 1) of a turn, from twelve o'clock clockwise. */
+export function clockSector(fraction: number): string {
+  const c = CLOCK_CENTRE;
+  const r = CLOCK_RADIUS;
+  if (fraction >= 1)
+    return `M ${c} ${c - r} A ${r} ${r} 0 1 1 ${c} ${c + r} A ${r} ${r} 0 1 1 ${c} ${c - r} Z`;
+  if (fraction <= 0) return '';
+  const angle = fraction * 2 * Math.PI;
+  const x = round(c + r * Math.sin(angle));
+  const y = round(c - r * Math.cos(angle));
+  return `M ${c} ${c} L ${c} ${c - r} A ${r} ${r} 0 ${fraction > 0.5 ? 1 : 0} 1 ${x} ${y} Z`;
+}
+
+const round = (n: number) => Math.round(n * 100) / 100;
+
 /**
  * The parental gate: a popup that asks for a year of birth on its own keypad and shows the
- * content its host put inside it only after an adult's year. Nothing typed is kept.
+ * content its host put inside it only after an adult's year. The year itself is never kept; only
+ * the count of wrong years in a row is, so that after a few of them the keypad rests a while.
  */
 @Component({
   selector: 'app-parent-block',
@@ -59,6 +90,11 @@ export class ParentBlockComponent {
   private readonly accepted = signal(false);
   private readonly open = signal(false);
   private pendingOpen?: ReturnType<typeof setTimeout>;
+  private readonly rests = inject(GateRestService);
+  /** The moment the rest is measured at, moved on while the keypad rests. */
+  private readonly clock = signal(Date.now());
+  private readonly restMs = computed(() => restLeft(this.rests.rest(), this.clock()));
+  private clockTick?: ReturnType<typeof setTimeout>;
 
   /** The digits typed so far, left to right. */
   readonly year = this.places.asReadonly();
@@ -73,15 +109,42 @@ export class ParentBlockComponent {
   readonly close = output<void>();
   readonly whenGood = output<void>();
 
+  /** The keypad rests after a run of wrong years: it is greyed and takes no taps. */
+  readonly resting = computed(() => this.restMs() > 0);
+  /** The keypad takes taps: the stored run has been read and no rest is under way. */
+  readonly takesTaps = computed(() => this.rests.loaded() && !this.resting());
+  protected readonly restClock = computed<RestClock | null>(() => {
+    const left = this.restMs();
+    if (left <= 0) return null;
+    const length = restAfter(settle(this.rests.rest(), this.clock()).wrongInRow);
+    const seconds = Math.ceil(left / 1000);
+    return {
+      sector: clockSector(left / length),
+      text: `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`,
+    };
+  });
+
   protected readonly keys = KEYS;
 
   constructor() {
-    // A gate taken down within the 300 ms after an acceptance never opens.
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.pendingOpen));
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => {
+      // A gate taken down within the 300 ms after an acceptance never opens.
+      clearTimeout(this.pendingOpen);
+      clearTimeout(this.clockTick);
+    });
+    // A rest that was under way when the gate was last closed, or before the app was restarted.
+    if (this.rests.loaded()) this.moveClock();
+    else
+      void this.rests.whenLoaded().then(() => {
+        if (!destroyRef.destroyed) this.moveClock();
+      });
   }
 
-  /** One key press: a digit 0 to 9, or BACKSPACE. */
+  /** One key press: a digit 0 to 9, or BACKSPACE. A resting keypad ignores it. */
   enterNr(value: number): void {
+    this.clock.set(Date.now());
+    if (!this.takesTaps()) return;
     const places = this.rejected() ? [...EMPTY_YEAR] : [...this.places()];
     this.rejected.set(false);
     const firstEmpty = places.indexOf(null);
@@ -96,12 +159,23 @@ export class ParentBlockComponent {
     if (places.includes(null)) return;
     // Leading zeros count for nothing: 0, 1, 2, 3 is the year 123.
     const typed = Number(places.join(''));
-    if (isAdultYear(typed, new Date().getFullYear())) this.accept();
+    const right = isAdultYear(typed, new Date().getFullYear());
+    this.rests.judged(right, this.clock());
+    if (right) this.accept();
     else this.rejected.set(true);
+    this.moveClock();
   }
 
   closeHandler(): void {
     this.close.emit();
+  }
+
+  /** Moves the clock to now and, while the keypad rests, on at every whole second left. */
+  private moveClock(): void {
+    clearTimeout(this.clockTick);
+    this.clock.set(Date.now());
+    const left = this.restMs();
+    if (left > 0) this.clockTick = setTimeout(() => this.moveClock(), left % 1000 || 1000);
   }
 
   private accept(): void {
