@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { MISSING_CHROMIUM, findChromium } from './chromium.mjs';
 
 const RESULTS = 'test-reports';
+const DEV_BUILD_ARGS = ['--configuration', 'development', '--output-path', 'dist/tovello-dev'];
 rmSync(RESULTS, { recursive: true, force: true });
 mkdirSync(RESULTS, { recursive: true });
 
@@ -66,10 +67,15 @@ if (toolTests.length > 0) {
   if (toolStatus !== 0 && (!tools || tools.failed === 0)) broken.push('tool checks');
 }
 
-// 3. Browser tests against the production build.
+// 3. Browser tests against the production build; one test also takes a development build,
+// whose hydration names every mismatch between the page drawn at build time and the app.
 const buildStatus = run('npx', ['ng', 'build']);
+const devBuildStatus =
+  buildStatus === 0 ? run('npx', ['ng', 'build', ...DEV_BUILD_ARGS]) : buildStatus;
 if (buildStatus !== 0) {
   broken.push('production build');
+} else if (devBuildStatus !== 0) {
+  broken.push('development build');
 } else {
   const e2eFile = join(RESULTS, 'e2e.json');
   const e2eStatus = run('npx', ['playwright', 'test'], {

@@ -1,5 +1,7 @@
 // A small static server for the production build: gzip where the client accepts it, and every
-// path that is not a file answered with index.html so that the app's own routes load.
+// path that is not a file answered with the client-side index (index.csr.html; index.html in a
+// build without one) so that the app's own routes load. "/" gets index.html, the home screen
+// drawn at build time.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -43,7 +45,8 @@ export function startServer({ root, port = 0, host = '127.0.0.1' }) {
         res.writeHead(404).end();
         return;
       }
-      file = join(base, 'index.html');
+      const csr = join(base, 'index.csr.html');
+      file = path !== '/' && existsSync(csr) ? csr : join(base, 'index.html');
     }
     const ext = extname(file);
     const headers = { 'Content-Type': TYPES[ext] ?? 'application/octet-stream' };

@@ -63,15 +63,17 @@ const keyValueStore: KeyValueStore = {
 
 // Capacitor loads a plugin's web version on its first call, and calls made while that load is
 // under way each get an instance of their own, so listeners would be spread over several copies
-// and notices lost. Every use of the App plugin therefore waits for one first call. (The plugin
-// is wrapped because a plugin proxy answers every property, `then` included, so a promise would
-// take it for a promise of its own.)
-const appPlugin: Promise<{ plugin: typeof App }> = App.getState().then(
-  () => ({ plugin: App }),
-  () => ({ plugin: App }),
-);
-const withApp = <T>(use: (a: typeof App) => Promise<T>): Promise<T> =>
-  appPlugin.then(({ plugin }) => use(plugin));
+// and notices lost. Every use of the App plugin therefore waits for one first call, made on the
+// first use rather than on loading this file. (The plugin is wrapped because a plugin proxy
+// answers every property, `then` included, so a promise would take it for a promise of its own.)
+let appPlugin: Promise<{ plugin: typeof App }> | undefined;
+const withApp = <T>(use: (a: typeof App) => Promise<T>): Promise<T> => {
+  appPlugin ??= App.getState().then(
+    () => ({ plugin: App }),
+    () => ({ plugin: App }),
+  );
+  return appPlugin.then(({ plugin }) => use(plugin));
+};
 
 const appLifecycle: AppLifecycle = {
   // Capacitor runs the web content only once the native side is up, so the platform is

@@ -52,6 +52,11 @@ interface PathState {
   readonly allPos: readonly StopPosition[];
   /** The window height the positions were computed for. */
   readonly height: number;
+  /**
+   * False for the chart as drawn before the window is known (at build time, and while the
+   * browser takes that page over): every path picture of an empty chart, no circles yet.
+   */
+  readonly measured: boolean;
 }
 
 /** The potty chart: a winding path of stops that scrolls sideways, with a sticker on each visit. */
@@ -79,7 +84,7 @@ export class RewardPathComponent {
   /** The scrolling area. */
   readonly chart = viewChild.required<ElementRef<HTMLElement>>('chart');
 
-  private readonly state = signal<PathState>(drawPath([], screenHeight()));
+  private readonly state = signal<PathState>(unmeasuredPath());
   readonly nextStickerId = computed(() => this.state().nextStickerId);
   readonly pathAmount = computed(() => this.state().pathAmount);
   readonly allPos = computed(() => this.state().allPos);
@@ -97,7 +102,7 @@ export class RewardPathComponent {
     () => 2 * this.pathStartVh + this.pathAmount() * this.pathWidthVh,
   );
   /** The part of the chart, in pixels from its left end, that has its pictures in the page. */
-  private readonly drawnPart = signal(drawnRange(0, screenWidth()));
+  private readonly drawnPart = signal({ from: -Infinity, to: Infinity });
   /** Whether something whose left edge is `x` px from the chart's left end reaches the drawn part. */
   private readonly isDrawn = computed(() => {
     const { from, to } = this.drawnPart();
@@ -113,6 +118,8 @@ export class RewardPathComponent {
     );
   });
   protected readonly circles = computed(() => {
+    // The circles' pictures are drawn by lot, which only the browser does.
+    if (!this.state().measured) return [];
     const vh = this.vhPerPx();
     const isDrawn = this.isDrawn();
     return this.allPos()
@@ -137,7 +144,7 @@ export class RewardPathComponent {
   // Until the stored log is read the next stop is not known; showing the button at stop 1 first
   // would make it jump along the path a moment later.
   protected readonly canAdd = computed(
-    () => this.log.loaded() && this.nextStickerId() <= MAX_STOP_ID,
+    () => this.state().measured && this.log.loaded() && this.nextStickerId() <= MAX_STOP_ID,
   );
   protected readonly addButton = computed(() => {
     const pos = this.allPos()[this.nextStickerId()];
@@ -150,21 +157,22 @@ export class RewardPathComponent {
    */
   private readonly lines = new WeakMap<StickerEntry, { locale: string; lines: DateLines }>();
 
-  /** Whether a list has been shown yet: the first one always draws the chart. */
-  private listShown = false;
   private wheelTarget = 0;
   private lastWheel = -Infinity;
   private press?: { x: number; y: number; moved: boolean };
 
   constructor() {
     registerLocales();
-    this.log
-      .getStickers()
-      .pipe(takeUntilDestroyed())
-      .subscribe((list) => this.showList(list));
     const destroyRef = inject(DestroyRef);
     destroyRef.onDestroy(() => this.timers.forEach(clearTimeout));
+    // The window is measured, and the log shown, only once the first frame is on the display:
+    // in the browser that frame is the page drawn at build time, which knows neither.
     afterNextRender(() => {
+      this.drawnPart.set(drawnRange(0, screenWidth()));
+      this.log
+        .getStickers()
+        .pipe(takeUntilDestroyed(destroyRef))
+        .subscribe((list) => this.showList(list));
       this.watchPresses(destroyRef);
       // Read while nothing else happens, the picker's pictures do not hold up its opening.
       destroyRef.onDestroy(preloadPictures(PICKER_PICTURES));
@@ -200,13 +208,12 @@ export class RewardPathComponent {
 
   private showList(list: readonly StickerEntry[]): void {
     const previous = this.state();
-    if (this.listShown && sameStops(previous.list, list)) {
+    if (previous.measured && sameStops(previous.list, list)) {
       // Only a remove flag changed: the stops, their circles and the scroll stay as they are.
       this.state.set({ ...previous, list });
       return;
     }
     const next = drawPath(list, screenHeight());
-    this.listShown = true;
     this.state.set(next);
     this.followNextStop(next.allPos[next.nextStickerId].x);
   }
@@ -305,6 +312,23 @@ function drawPath(list: readonly StickerEntry[], height: number): PathState {
     pathAmount: amount,
     allPos: stopPositions(amount, height),
     height,
+    measured: true,
+  };
+}
+
+/** Positions in viewport-height units do not depend on the height they were computed for. */
+const ANY_HEIGHT = 100;
+
+/** An empty chart on a window not measured yet, the same wherever it is drawn. */
+function unmeasuredPath(): PathState {
+  const amount = pathAmount(1);
+  return {
+    list: [],
+    nextStickerId: 1,
+    pathAmount: amount,
+    allPos: stopPositions(amount, ANY_HEIGHT, () => 0),
+    height: ANY_HEIGHT,
+    measured: false,
   };
 }
 

@@ -1,0 +1,125 @@
+import { existsSync } from 'node:fs';
+import type { AddressInfo, Server } from 'node:net';
+import { join } from 'node:path';
+
+import { Page, expect, test } from '@playwright/test';
+
+const STICKERS_KEY = 'CapacitorStorage.potty.stickers';
+
+/** A stored log of `count` stickers, highest stop first, as the app writes it. */
+function storedLog(count: number): string {
+  const day = 86_400_000;
+  return JSON.stringify(
+    Array.from({ length: count }, (_, i) => ({
+      id: count - i,
+      sticker: ['star', 'poop', 'heart'][i % 3],
+      date: new Date(Date.UTC(2026, 0, 1) + (count - i) * day).toISOString(),
+    })),
+  );
+}
+
+/** Storage for a new browser context: the log already in this origin's localStorage. */
+function withLog(origin: string, count: number) {
+  return {
+    cookies: [],
+    origins: [{ origin, localStorage: [{ name: STICKERS_KEY, value: storedLog(count) }] }],
+  };
+}
+
+test.describe('the home screen drawn at build time', () => {
+  test('shows with scripts off: the empty chart and the menu, nothing of the stored log, no inline script', async ({
+    browser,
+    baseURL,
+  }) => {
+    const context = await browser.newContext({
+      javaScriptEnabled: false,
+      viewport: { width: 844, height: 390 },
+      storageState: withLog(baseURL!, 30),
+    });
+    const page = await context.newPage();
+    await page.goto('/');
+
+    // The frame the browser shows before any code has run.
+    await expect(page.locator('app-home')).toBeVisible();
+    await expect(page.locator('app-reward-path .path')).toHaveCount(2);
+    await expect(page.locator('app-reward-path .path').first()).toBeVisible();
+    await expect(page.locator('app-reward-path .start')).toBeVisible();
+    await expect(page.locator('.menu .game img')).toHaveCount(4);
+    for (const img of await page.locator('.menu .game img').all()) await expect(img).toBeVisible();
+    await expect(page.locator('.parents')).toBeVisible();
+
+    // Nothing that only the device knows: no sticker, no add button (its stop depends on the
+    // log), no circles (drawn by lot in the browser), no texts (their language is the device's).
+    await expect(page.locator('app-reward-path .sticker')).toHaveCount(0);
+    await expect(page.locator('app-reward-path .add')).toHaveCount(0);
+    await expect(page.locator('app-reward-path .circle')).toHaveCount(0);
+    await expect(page.locator('.menu .name')).toHaveText(['', '', '', '']);
+
+    // Every script is a file of the app or data; the content security policy allows no other.
+    const scripts = await page
+      .locator('script')
+      .evaluateAll((list) =>
+        list.map((s) => ({ src: s.getAttribute('src'), type: s.getAttribute('type') })),
+      );
+    expect(scripts.filter((s) => s.src).length).toBeGreaterThan(0);
+    expect(scripts.filter((s) => !s.src && s.type !== 'application/json')).toEqual([]);
+    await context.close();
+  });
+});
+
+test.describe('the browser takes over the page drawn at build time', () => {
+  // A development build names every hydration mismatch in the console (NG05xx); a production
+  // build would only stop or redraw.
+  const devBuild = process.env['E2E_DEV_DIST'] ?? 'dist/tovello-dev/browser';
+  let server: Server;
+  let devBase: string;
+
+  test.beforeAll(async () => {
+    if (!existsSync(join(devBuild, 'index.html'))) {
+      throw new Error(
+        `No development build in ${devBuild}: ng build --configuration development --output-path=dist/tovello-dev`,
+      );
+    }
+    // The same server as the production build's (it has a top-level await: no static import).
+    const { startServer } = await import('../tools/test/serve.mjs');
+    server = await startServer({ root: devBuild });
+    devBase = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  test.afterAll(() => new Promise<void>((done) => server.close(() => done())));
+
+  async function watchConsole(page: Page): Promise<string[]> {
+    const messages: string[] = [];
+    page.on('console', (m) => messages.push(`${m.type()}: ${m.text()}`));
+    page.on('pageerror', (e) => messages.push(`pageerror: ${e.message}`));
+    return messages;
+  }
+
+  test('with 30 stored stickers, without a hydration mismatch', async ({ browser }) => {
+    const context = await browser.newContext({
+      viewport: { width: 844, height: 390 },
+      storageState: withLog(devBase, 30),
+    });
+    const page = await context.newPage();
+    const messages = await watchConsole(page);
+    await page.goto(devBase + '/');
+    // Hydration ends with a summary in the console, or stops on a mismatch with its NG05xx code.
+    const isHydrationNews = (m: string) => m.includes('Angular hydrated') || /NG0?5\d\d/.test(m);
+    await expect.poll(() => messages.some(isHydrationNews)).toBe(true);
+    expect(messages.filter((m) => /NG0?5\d\d/.test(m) || /^(error|pageerror)/.test(m))).toEqual([]);
+    expect(messages.find((m) => m.includes('Angular hydrated'))).toMatch(
+      /hydrated [1-9]\d* component\(s\).*, 0 component\(s\) were skipped/,
+    );
+
+    // The log arrives after the page has been taken over, and the chart follows it.
+    await expect(page.locator('app-reward-path .sticker').first()).toBeVisible();
+    await expect(page.locator('app-reward-path .add')).toHaveAttribute('data-stop', '31');
+    await expect(page.locator('app-reward-path .circle').first()).toBeVisible();
+    await expect(page.locator('.menu .name')).toHaveText([
+      'Music',
+      'Memory',
+      'Balloon Pop',
+      'Drag & Drop',
+    ]);
+    await context.close();
+  });
+});

@@ -1,0 +1,35 @@
+import {
+  EnvironmentProviders,
+  Provider,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { provideClientHydration, withNoHttpTransferCache } from '@angular/platform-browser';
+import { provideRouter, withRouterConfig } from '@angular/router';
+import {
+  provideMissingTranslationHandler,
+  provideTranslateLoader,
+  provideTranslateService,
+} from '@ngx-translate/core';
+
+import { routes } from './app.routes';
+import { QuietUntilLoaded, TextFileLoader } from './services/texts.service';
+
+/**
+ * What the app is made of wherever it is drawn: on a device, and at build time, where the home
+ * screen is drawn once into index.html. The browser takes that page over as it is (hydration)
+ * rather than drawing it again. Events are not recorded before the app has started: that would
+ * need an inline script, which the content security policy forbids.
+ */
+export function appProviders(): (Provider | EnvironmentProviders)[] {
+  return [
+    provideBrowserGlobalErrorListeners(),
+    provideZonelessChangeDetection(),
+    provideClientHydration(withNoHttpTransferCache()),
+    provideRouter(routes, withRouterConfig({ onSameUrlNavigation: 'ignore' })),
+    provideTranslateService({
+      loader: provideTranslateLoader(TextFileLoader),
+      missingTranslationHandler: provideMissingTranslationHandler(QuietUntilLoaded),
+    }),
+  ];
+}

@@ -1,0 +1,85 @@
+import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+
+import {
+  APP_LIFECYCLE,
+  AppLifecycle,
+  DEVICE_INFO,
+  DeviceInfo,
+  EXTERNAL_OPENER,
+  IN_APP_REVIEW,
+  KEY_VALUE_STORE,
+  KeyValueStore,
+  MEDIA_PLAYER_FACTORY,
+  MediaPlayer,
+  NATIVE_AUDIO,
+  NativeAudio,
+  OBJECT_URLS,
+  RAW_FILE_FETCHER,
+  SYSTEM_UI,
+  SystemUi,
+} from './platform';
+
+/** An answer that never comes: what is only known on the device stays unknown at build time. */
+const never = <T>(): Promise<T> => new Promise<T>(() => undefined);
+const done = (): Promise<void> => Promise.resolve();
+const nothing = (): void => undefined;
+
+// The home screen is drawn once at build time, and the browser shows that page until the app has
+// started. Storage and the device's language never answer here, so the page is exactly what the
+// browser draws before they answer: an empty chart, no add button, no texts yet.
+const deviceInfo: DeviceInfo = {
+  platform: 'web',
+  isInstalled: false,
+  languageCode: never,
+  languageTag: never,
+};
+
+const keyValueStore: KeyValueStore = { get: never, set: never };
+
+const appLifecycle: AppLifecycle = {
+  ready: never,
+  onBackButton: () => nothing,
+  onAppUrlOpen: () => nothing,
+  onAppStateChange: () => nothing,
+  launchUrl: never,
+  exitApp: nothing,
+};
+
+const systemUi: SystemUi = {
+  overlayStatusBar: done,
+  hideStatusBar: done,
+  hideSplashScreen: done,
+};
+
+const nativeAudio: NativeAudio = {
+  configure: done,
+  preload: done,
+  play: done,
+  loop: done,
+  stop: done,
+  unload: done,
+};
+
+const silentPlayer = (src = ''): MediaPlayer => ({
+  src,
+  currentTime: 0,
+  play: done,
+  pause: nothing,
+  removeAttribute: nothing,
+});
+
+/** The platform layer while the first page is drawn at build time: nothing of a device answers. */
+export function provideBuildTimePlatform(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: DEVICE_INFO, useValue: deviceInfo },
+    { provide: KEY_VALUE_STORE, useValue: keyValueStore },
+    { provide: APP_LIFECYCLE, useValue: appLifecycle },
+    { provide: SYSTEM_UI, useValue: systemUi },
+    { provide: EXTERNAL_OPENER, useValue: { open: nothing } },
+    { provide: IN_APP_REVIEW, useValue: { requestReview: done } },
+    { provide: NATIVE_AUDIO, useValue: nativeAudio },
+    { provide: RAW_FILE_FETCHER, useValue: { fetch: never } },
+    { provide: MEDIA_PLAYER_FACTORY, useValue: silentPlayer },
+    { provide: OBJECT_URLS, useValue: { create: () => '', revoke: nothing } },
+  ]);
+}
