@@ -1,6 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-import { watchForErrors } from './support';
+import { setAppActive, watchForErrors } from './support';
+
+declare global {
+  interface Window {
+    /** Sends the page to the background (true) or brings it back, as a browser does. */
+    setPageHidden(hidden: boolean): void;
+  }
+}
 
 test.describe('memory', () => {
   test.beforeEach(async ({ page }) => {
@@ -98,6 +105,53 @@ test.describe('balloon pop', () => {
     await page.clock.runFor(400);
     await expect(page.locator('.score')).toHaveText('1');
     await expect(page.locator(`.balloon[data-id="${target!.id}"]`)).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('while the app is in the background no balloons pile up: the sky holds about a dozen when it is back', async ({
+    page,
+  }) => {
+    const errors = watchForErrors(page);
+    await page.clock.install();
+    // A hidden page gets no frames while its timers go on; back in front, the frames go on.
+    await page.addInitScript(() => {
+      let hidden = false;
+      const held: FrameRequestCallback[] = [];
+      const frame = window.requestAnimationFrame.bind(window);
+      window.requestAnimationFrame = (callback) =>
+        hidden ? (held.push(callback), 0) : frame(callback);
+      Object.defineProperty(document, 'hidden', { get: () => hidden });
+      Object.defineProperty(document, 'visibilityState', {
+        get: () => (hidden ? 'hidden' : 'visible'),
+      });
+      window.setPageHidden = (value) => {
+        hidden = value;
+        document.dispatchEvent(new Event('visibilitychange'));
+        if (!hidden) held.splice(0).forEach((callback) => frame(callback));
+      };
+    });
+    const balloons = page.locator('.balloon');
+    const ids = () =>
+      balloons.evaluateAll((all) => all.map((b) => Number((b as HTMLElement).dataset['id'])));
+    await page.goto('/balloon');
+    await expect(balloons).toHaveCount(5);
+    await page.clock.runFor(10_000);
+    expect((await ids()).length).toBeLessThanOrEqual(12);
+
+    await page.evaluate(() => window.setPageHidden(true));
+    await setAppActive(page, false);
+    await page.clock.runFor(30_000);
+    await setAppActive(page, true);
+    await page.evaluate(() => window.setPageHidden(false));
+    await page.clock.runFor(200);
+    const back = await ids();
+    expect(back.length).toBeLessThanOrEqual(12);
+
+    // The game goes on where it stood: new balloons keep coming, the old ones leave.
+    await page.clock.runFor(10_000);
+    const later = await ids();
+    expect(Math.min(...later)).toBeGreaterThan(Math.max(...back));
+    expect(later.length).toBeLessThanOrEqual(12);
     expect(errors).toEqual([]);
   });
 

@@ -22,7 +22,7 @@ export const GAMES: readonly GameEntry[] = [
   { name: 'drag', icon: 'drag' },
 ];
 
-/** The game pictures are drawn three quarters as wide as their buttons. */
+/** The share of its button's width that a game picture is drawn at. */
 const NAME_SHARE = 0.8;
 
 /** The start screen: the potty chart with the game menu and the parents button over it. */

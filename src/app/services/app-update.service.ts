@@ -1,11 +1,8 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 import { SwUpdate } from '@angular/service-worker';
 import { filter } from 'rxjs';
 
 import { APP_LIFECYCLE } from '../platform/platform';
-
-/** Where the page is reloaded, for the new version to take over. */
-export const RELOAD = { now: () => location.reload() };
 
 /**
  * Keeps the installed web app up to date. A new version is downloaded in the background; it
@@ -15,6 +12,7 @@ export const RELOAD = { now: () => location.reload() };
 export class AppUpdateService {
   private readonly updates = inject(SwUpdate);
   private readonly lifecycle = inject(APP_LIFECYCLE);
+  private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private ready = false;
 
@@ -24,7 +22,7 @@ export class AppUpdateService {
       .pipe(filter((e) => e.type === 'VERSION_READY'))
       .subscribe(() => (this.ready = true));
     const stop = this.lifecycle.onAppStateChange((active) => {
-      if (!active && this.ready) RELOAD.now();
+      if (!active && this.ready) this.document.location.reload();
     });
     this.destroyRef.onDestroy(() => {
       subscription.unsubscribe();

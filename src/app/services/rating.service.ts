@@ -17,7 +17,7 @@ export class RatingService {
   private readonly review = inject(IN_APP_REVIEW);
 
   /**
-   * Asks for a review 500 ms from now unless one has been handled before. Calls are not merged:
+   * Asks for a review `RATE_DELAY_MS` from now unless one has been handled before. Calls are not merged:
    * each call made before the record says "done" sends its own request.
    */
   rate(): void {

@@ -5,7 +5,7 @@ export const TAP_FEEDBACK_MS = 200;
 export const TAP_ACTION_DELAY_MS = 100;
 
 /**
- * Tap feedback of every button: a short scale pulse, and the button's action 100 ms after the tap.
+ * Tap feedback of every button: a short scale pulse, and the button's action at its height.
  * The tap goes no further, so a screen that reacts to taps anywhere does not see taps on buttons.
  */
 @Directive({

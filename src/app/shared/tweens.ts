@@ -1,22 +1,44 @@
 import type { gsap as Gsap } from 'gsap';
+import type { Draggable as DraggableClass } from 'gsap/Draggable';
+
+import type { Scheduler } from '../games/scheduler';
 
 export type GsapEngine = typeof Gsap;
+export type DragHandles = typeof DraggableClass;
+export type Tween = ReturnType<GsapEngine['to']>;
 
-let engine: Promise<GsapEngine> | undefined;
+/** The tweening engine with its drag handles and its 2-D physics registered. */
+export interface Tweens {
+  readonly gsap: GsapEngine;
+  readonly Draggable: DragHandles;
+}
+
+let engine: Promise<Tweens> | undefined;
 
 /**
- * The tweening engine with its drag and 2-D physics extensions registered. It is loaded apart
- * from the start-up bundle so that the first screen appears sooner; the first call starts the
- * load and every later call shares it.
+ * The only way to the tweening engine. It is loaded apart from the start-up bundle so that the
+ * first screen appears sooner; the first call starts the load and every later call shares it.
  */
-export function loadTweens(): Promise<GsapEngine> {
+export function loadTweens(): Promise<Tweens> {
   engine ??= Promise.all([
     import('gsap'),
     import('gsap/Physics2DPlugin'),
     import('gsap/Draggable'),
   ]).then(([{ gsap }, { Physics2DPlugin }, { Draggable }]) => {
     gsap.registerPlugin(Physics2DPlugin, Draggable);
-    return gsap;
+    return { gsap, Draggable };
   });
   return engine;
+}
+
+/**
+ * One-shot timers on the engine's clock. The clock moves with the frames: it stands still while
+ * the page is hidden or the app is in the background, and after a long gap it goes on as if only
+ * one frame had passed, as every running tween does.
+ */
+export function tweenClock(gsap: GsapEngine): Scheduler<Tween> {
+  return {
+    setTimeout: (callback, ms) => gsap.delayedCall(ms / 1000, callback),
+    clearTimeout: (call) => void call.kill(),
+  };
 }

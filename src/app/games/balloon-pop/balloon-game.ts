@@ -1,7 +1,6 @@
 import { Palette, PaletteColour } from '../../shared/palette';
 import { RandomSource, randomFloat, randomInt, randomItem } from '../../shared/random';
-import { screenWidth } from '../../shared/screen';
-import { BROWSER_SCHEDULER, Scheduler, TimerHandle } from '../scheduler';
+import { Scheduler } from '../scheduler';
 import { BALLOON_OUTLINES } from './balloon-outlines';
 
 export const BALLOON_COLORS: readonly PaletteColour[] = [
@@ -42,7 +41,7 @@ const SIZE_MIN = 20;
 const SIZE_MAX = 30;
 const ICON_CHANCE = 0.5;
 
-/** The game starts with this many balloons before the first wait. */
+/** The constructor makes this many balloons; its first `gameLoop()` adds one more at once. */
 const START_BALLOONS = 4;
 /** The wait between two new balloons is drawn anew each time from this range. */
 export const SPAWN_MIN_MS = 1000;
@@ -61,10 +60,11 @@ export class Balloon {
   /** Its rise has been started. */
   initialized = false;
 
+  /** `width`: the screen's width in pixels. */
   constructor(
     readonly id: number,
-    random: RandomSource = Math.random,
-    width: number = screenWidth(),
+    random: RandomSource,
+    width: number,
   ) {
     this.color = randomItem(BALLOON_COLORS, random);
     this.xPos = randomInt(X_MIN_SHARE * width, X_MAX_SHARE * width, random);
@@ -76,20 +76,23 @@ export class Balloon {
   }
 }
 
-/** The endless balloon game: a list of live balloons that grows every 1 to 2 seconds. */
+/**
+ * The endless balloon game: a list of live balloons that grows by one after each wait of the
+ * spawn range, on the clock of the timers it is given.
+ */
 export class BalloonGame {
   readonly balloons: Balloon[] = [];
   /** The id the next balloon gets. */
   balloonNrs = 0;
-  /** Bursts so far; never stored. */
-  score = 0;
   /** The pending timer that makes the next balloon. */
-  loop?: TimerHandle;
+  loop?: unknown;
+  private bursts = 0;
 
+  /** `width` tells the screen's current width in pixels. */
   constructor(
-    private readonly random: RandomSource = Math.random,
-    private readonly timers: Scheduler = BROWSER_SCHEDULER,
-    private readonly width: () => number = screenWidth,
+    private readonly random: RandomSource,
+    private readonly timers: Scheduler,
+    private readonly width: () => number,
   ) {
     for (let i = 0; i < START_BALLOONS; i++) {
       this.createBalloon();
@@ -110,6 +113,21 @@ export class BalloonGame {
     this.balloons.push(balloon);
     this.balloonNrs++;
     return balloon;
+  }
+
+  /** Taps on balloons so far; never stored. */
+  get score(): number {
+    return this.bursts;
+  }
+
+  /** A tap on a balloon: every tap counts, also one on a balloon that is already bursting. */
+  countTap(): void {
+    this.bursts++;
+  }
+
+  /** Its rise has been started. */
+  startRise(balloon: Balloon): void {
+    balloon.initialized = true;
   }
 
   /** Takes the balloon out of the list; one that has already left changes nothing. */

@@ -6,16 +6,16 @@ import {
   afterRenderEffect,
   computed,
   inject,
-  signal,
   viewChildren,
 } from '@angular/core';
-import { gsap } from 'gsap';
 
 import { EffectAudioService } from '../../services/effect-audio.service';
 import { CONFETTI_ITEMS, ConfettiComponent, confettiBurst } from '../../shared/confetti/confetti';
 import { MenuComponent } from '../../shared/overlay/menu';
 import { randomFloat, randomItem } from '../../shared/random';
-import { screenHeight } from '../../shared/screen';
+import { screenHeight, screenWidth } from '../../shared/screen';
+import { GsapEngine, Tween, loadTweens, tweenClock } from '../../shared/tweens';
+import { GameState } from '../game-state';
 import { ScreenTimers } from '../scheduler';
 import { Balloon, BalloonGame } from './balloon-game';
 import { BALLOON_OUTLINES } from './balloon-outlines';
@@ -48,36 +48,38 @@ const OUTLINE_RATIOS: readonly number[] = BALLOON_OUTLINES.map(({ viewBox }) => 
 export class BalloonPopComponent {
   readonly webAudioService = inject(EffectAudioService);
 
-  /** Bumped after every change of the game, whose records are plain mutable objects. */
-  private readonly revision = signal(0);
-  private readonly timers = new ScreenTimers(() => this.redraw());
-  readonly game = new BalloonGame(Math.random, this.timers);
+  /** The game is made once the tweening engine is there: its balloons are made on its clock. */
+  private readonly state = new GameState<BalloonGame | undefined>(undefined);
+  readonly game = this.state.model;
+  private gsap?: GsapEngine;
+  private timers?: ScreenTimers;
 
   /** Rise and burst tweens of each balloon on screen. */
-  private readonly tweens = new Map<Balloon, gsap.core.Tween[]>();
+  private readonly tweens = new Map<Balloon, Tween[]>();
   private readonly bursting = new Set<Balloon>();
   private readonly balloonElements = viewChildren<ElementRef<HTMLElement>>('balloon');
 
   protected readonly outlines = BALLOON_OUTLINES;
   protected readonly ratios = OUTLINE_RATIOS;
-  protected readonly balloons = computed(() => {
-    this.revision();
-    return [...this.game.balloons];
-  });
-  protected readonly score = computed(() => {
-    this.revision();
-    return this.game.score;
-  });
+  protected readonly balloons = computed(() => [...(this.state.model()?.balloons ?? [])]);
+  protected readonly score = computed(() => this.state.model()?.score ?? 0);
 
   constructor() {
+    const destroyRef = inject(DestroyRef);
+    void loadTweens().then(({ gsap }) => {
+      if (destroyRef.destroyed) return;
+      this.gsap = gsap;
+      this.timers = new ScreenTimers(() => this.state.redraw(), tweenClock(gsap));
+      this.state.set(new BalloonGame(Math.random, this.timers, screenWidth));
+    });
     // Runs after the first layout and after every change of the set of balloons on screen.
     afterRenderEffect(() => {
       this.balloonElements();
       this.initBalloons();
     });
-    inject(DestroyRef).onDestroy(() => {
-      this.game.destroy();
-      this.timers.cancelAll();
+    destroyRef.onDestroy(() => {
+      this.state.model()?.destroy();
+      this.timers?.cancelAll();
       this.tweens.forEach((list) => list.forEach((tween) => tween.kill()));
       this.tweens.clear();
     });
@@ -85,9 +87,11 @@ export class BalloonPopComponent {
 
   /** Starts the rise of every balloon on screen that has not started yet. */
   initBalloons(): void {
+    const game = this.state.model();
+    if (!game) return;
     for (const { nativeElement } of this.balloonElements()) {
       const id = Number(nativeElement.dataset['id']);
-      const balloon = this.game.balloons.find((b) => b.id === id);
+      const balloon = game.balloons.find((b) => b.id === id);
       if (balloon && !balloon.initialized) {
         this.initBalloon(nativeElement, balloon);
       }
@@ -96,6 +100,7 @@ export class BalloonPopComponent {
 
   /** From just below the bottom edge to just above the top, at constant speed. */
   initBalloon(element: HTMLElement, balloon: Balloon): void {
+    const gsap = this.gsap!;
     const height = screenHeight();
     gsap.set(element, { y: height });
     const rise = gsap.to(element, {
@@ -105,33 +110,31 @@ export class BalloonPopComponent {
       onComplete: () => this.removeBalloon(balloon),
     });
     this.tweens.set(balloon, [rise]);
-    balloon.initialized = true;
+    this.state.change((game) => game?.startRise(balloon));
   }
 
   /** A tap on a balloon; every tap counts, also one on a balloon that is already bursting. */
   popBalloon(balloon: Balloon, tap: { clientX: number; clientY: number }): void {
-    this.game.score++;
+    this.state.change((game) => game?.countTap());
     const pictures = balloon.icon ? Array<string>(ICON_PIECES).fill(balloon.icon) : CONFETTI_ITEMS;
     confettiBurst({ x: tap.clientX, y: tap.clientY }, pictures);
     this.startBurst(balloon);
     this.webAudioService.playSound(randomItem(POP_SOUNDS));
-    this.redraw();
   }
 
   /** The balloon leaves at the end of its rise or of its burst, whichever comes first. */
   private removeBalloon(balloon: Balloon): void {
     this.endTweens(balloon);
-    this.game.removeBalloon(balloon);
-    this.redraw();
+    this.state.change((game) => game?.removeBalloon(balloon));
   }
 
-  /** The burst runs once from the first tap, so the balloon leaves 0.3 s after that tap. */
+  /** The burst runs once from the first tap, so the balloon leaves one burst's length after it. */
   private startBurst(balloon: Balloon): void {
     if (this.bursting.has(balloon)) return;
     const outline = this.elementOf(balloon)?.querySelector('.outline');
     if (!outline) return;
     this.bursting.add(balloon);
-    const burst = gsap.to(outline, {
+    const burst = this.gsap!.to(outline, {
       scale: BURST_SCALE,
       opacity: 0,
       duration: BURST_S,
@@ -139,8 +142,7 @@ export class BalloonPopComponent {
       transformOrigin: '50% 50%',
       onComplete: () => {
         this.endTweens(balloon);
-        this.game.pop(balloon);
-        this.redraw();
+        this.state.change((game) => game?.pop(balloon));
       },
     });
     this.tweens.set(balloon, [...(this.tweens.get(balloon) ?? []), burst]);
@@ -156,9 +158,5 @@ export class BalloonPopComponent {
     return this.balloonElements()
       .map((ref) => ref.nativeElement)
       .find((element) => element.dataset['id'] === String(balloon.id));
-  }
-
-  private redraw(): void {
-    this.revision.update((n) => n + 1);
   }
 }

@@ -1,11 +1,33 @@
 import fc from 'fast-check';
-import { gsap } from 'gsap';
-import { Draggable } from 'gsap/Draggable';
 
-import { Box, COLOR_SCHEMES, DRAG_ITEMS, DragGame, overlapCounts } from './drag-game';
+import { DragHandles, loadTweens } from '../../shared/tweens';
+import { COLOR_SCHEMES, DRAG_ITEMS, DROP_OVERLAP_SHARE, DragGame } from './drag-game';
 import { seeded } from '../../../testing/screen-testing';
 
-gsap.registerPlugin(Draggable);
+/** A box on the screen, in pixels. */
+interface Box {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The drop rule in plain numbers: the overlap of the two boxes covers at least the drop share of
+ * the thing's box or of the pot's box.
+ */
+function overlapCounts(item: Box, target: Box): boolean {
+  const width =
+    Math.min(item.left + item.width, target.left + target.width) - Math.max(item.left, target.left);
+  const height =
+    Math.min(item.top + item.height, target.top + target.height) - Math.max(item.top, target.top);
+  if (width < 0 || height < 0) return false;
+  const overlap = width * height;
+  return (
+    overlap >= item.width * item.height * DROP_OVERLAP_SHARE ||
+    overlap >= target.width * target.height * DROP_OVERLAP_SHARE
+  );
+}
 
 /** The box as the drag engine takes a plain rectangle. */
 function rect(box: Box) {
@@ -110,8 +132,12 @@ describe('DragGame', () => {
   });
 });
 
-describe('overlapCounts (the "50%" drop rule)', () => {
+describe('the drag engine\'s "50%" drop test', () => {
   const pot: Box = { left: 0, top: 0, width: 100, height: 100 };
+  let Draggable: DragHandles;
+  beforeAll(async () => {
+    ({ Draggable } = await loadTweens());
+  });
 
   it.each<[string, Box, Box, boolean]>([
     [

@@ -21,7 +21,7 @@ export const COLOR_SCHEMES: readonly ColorScheme[] = [
   { primary: Palette.BABYPINK, secondary: Palette.PINK, tertiary: Palette.PURPLE },
 ];
 
-/** The things of the eleven rounds, in the order they are offered. */
+/** The things of the rounds, one round each, in the order they are offered. */
 export const DRAG_ITEMS: readonly DragItemName[] = [
   'poop',
   'bear',
@@ -36,7 +36,7 @@ export const DRAG_ITEMS: readonly DragItemName[] = [
   'balloon',
 ];
 
-/** A game has two or three pots, each picked with equal chance. */
+/** The numbers of pots a game may have, each picked with equal chance. */
 export const GAME_SIZES: readonly number[] = [2, 3];
 
 /** Every home lies this far down the play area, in percent of its height. */
@@ -67,7 +67,7 @@ export function homePlaces(size: number): number[] {
 
 /** One game of colour sorting: the pots, the things of every round and the current round. */
 export class DragGame {
-  readonly colors: readonly ColorScheme[];
+  /** One pot per scheme drawn, in the order drawn. */
   readonly targets: readonly DragTarget[];
   /** Round by round: the `size` items of round 0, then those of round 1, and so on. */
   readonly items: readonly DragItem[];
@@ -78,8 +78,10 @@ export class DragGame {
     readonly size: number,
     random: RandomSource = Math.random,
   ) {
-    this.colors = sampleDistinct(COLOR_SCHEMES, size, random);
-    this.targets = this.colors.map((color) => ({ color, droppedItems: 0 }));
+    this.targets = sampleDistinct(COLOR_SCHEMES, size, random).map((color) => ({
+      color,
+      droppedItems: 0,
+    }));
     const places = homePlaces(size);
     const rounds = DRAG_ITEMS.map((image, round) => {
       const homes = shuffle([...places], random);
@@ -94,6 +96,11 @@ export class DragGame {
       }));
     });
     this.items = flatten(rounds);
+  }
+
+  /** The pots' schemes, in pot order. */
+  get colors(): readonly ColorScheme[] {
+    return this.targets.map((target) => target.color);
   }
 
   /** The items of the current round: the only ones shown and draggable. */
@@ -119,30 +126,5 @@ export class DragGame {
   }
 }
 
-/** A box on the screen, in pixels. */
-export interface Box {
-  readonly left: number;
-  readonly top: number;
-  readonly width: number;
-  readonly height: number;
-}
-
 /** Share of either box that the overlap must cover for a drop to count. */
 export const DROP_OVERLAP_SHARE = 0.5;
-
-/**
- * Whether a thing let go over a pot counts as put into it: the overlap of the two boxes covers at
- * least half of the thing's box or at least half of the pot's box.
- */
-export function overlapCounts(item: Box, target: Box): boolean {
-  const width =
-    Math.min(item.left + item.width, target.left + target.width) - Math.max(item.left, target.left);
-  const height =
-    Math.min(item.top + item.height, target.top + target.height) - Math.max(item.top, target.top);
-  if (width < 0 || height < 0) return false;
-  const overlap = width * height;
-  return (
-    overlap >= item.width * item.height * DROP_OVERLAP_SHARE ||
-    overlap >= target.width * target.height * DROP_OVERLAP_SHARE
-  );
-}

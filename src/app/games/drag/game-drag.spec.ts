@@ -1,12 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { gsap } from 'gsap';
-import { Draggable } from 'gsap/Draggable';
 
 import { EffectAudioService } from '../../services/effect-audio.service';
 import { Palette } from '../../shared/palette';
+import { DragHandles, GsapEngine, loadTweens } from '../../shared/tweens';
 import { fakePlatform } from '../../../testing/fake-platform';
 import { GameDragComponent } from './game-drag';
+
+let gsap: GsapEngine;
+let Draggable: DragHandles;
 
 interface Rect {
   left: number;
@@ -48,6 +50,9 @@ async function setup() {
     fixture.detectChanges();
     await fixture.whenStable();
   };
+  // The first game is laid out once the engine is there.
+  await settle();
+  await loadTweens();
   await settle();
 
   const pots = () => [...element.querySelectorAll<SVGSVGElement>('.pot')];
@@ -89,6 +94,9 @@ async function setup() {
 }
 
 describe('GameDragComponent', () => {
+  beforeAll(async () => {
+    ({ gsap, Draggable } = await loadTweens());
+  });
   afterEach(() => vi.restoreAllMocks());
 
   it('lays out a game after the first render: pots and things in their schemes, all with handles', async () => {

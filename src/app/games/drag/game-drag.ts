@@ -10,14 +10,15 @@ import {
   signal,
   viewChildren,
 } from '@angular/core';
-import { gsap } from 'gsap';
-import { Draggable } from 'gsap/Draggable';
+import type { Draggable } from 'gsap/Draggable';
 
 import { EffectAudioService } from '../../services/effect-audio.service';
 import { ConfettiComponent, confettiBurst } from '../../shared/confetti/confetti';
 import { MenuComponent } from '../../shared/overlay/menu';
 import { NextGameComponent } from '../../shared/overlay/next-game';
 import { randomItem } from '../../shared/random';
+import { Tween, Tweens, loadTweens } from '../../shared/tweens';
+import { GameState } from '../game-state';
 import {
   ColourRole,
   DRAG_ITEM_DRAWINGS,
@@ -35,8 +36,6 @@ import {
   GAME_SIZES,
   homePlaces,
 } from './drag-game';
-
-gsap.registerPlugin(Draggable);
 
 /** The drag engine's overlap test: at least this share of either box. */
 const DROP_THRESHOLD = `${DROP_OVERLAP_SHARE * 100}%`;
@@ -93,31 +92,31 @@ export class GameDragComponent {
   /** What the screen stood in when its drag handles were made; see clearDrags(). */
   private hostParent: ParentNode | null = null;
 
-  /** Bumped after every drop: the model's records are plain mutable objects. */
-  private readonly revision = signal(0);
-  private readonly current = signal<DragGame | undefined>(undefined);
+  private readonly state = new GameState<DragGame | undefined>(undefined);
   private readonly finished = signal(false);
+  /** The tweening engine, once loaded: the first game waits for it. */
+  private tweens?: Tweens;
 
-  readonly game = this.current.asReadonly();
+  readonly game = this.state.model;
   readonly done = this.finished.asReadonly();
 
   private readonly itemElements = viewChildren('item', { read: ElementRef<HTMLElement> });
   private readonly potElements = viewChildren('pot', { read: ElementRef<SVGSVGElement> });
   private readonly handles = new Map<DragItem, Draggable>();
-  private readonly glides = new Set<gsap.core.Tween>();
+  private readonly glides = new Set<Tween>();
 
   protected readonly potViewBox = POT_VIEWBOX;
 
   /** Every layer of every pot, painted once per game. */
   private readonly potLayers = computed(
     () =>
-      this.current()?.targets.map((target) => POT_LAYERS.map((d) => paint(d, target.color))) ?? [],
+      this.state.game()?.targets.map((target) => POT_LAYERS.map((d) => paint(d, target.color))) ??
+      [],
   );
 
   /** The pots as drawn: the column each stands in and the layers it shows so far. */
   protected readonly pots = computed(() => {
-    this.revision();
-    const game = this.current();
+    const game = this.state.model();
     if (!game) return [];
     const columns = homePlaces(game.size);
     const layers = this.potLayers();
@@ -130,7 +129,7 @@ export class GameDragComponent {
   /** Every thing of the game, painted once per game. */
   private readonly itemViews = computed(
     () =>
-      this.current()?.items.map((item) => ({
+      this.state.game()?.items.map((item) => ({
         item,
         viewBox: DRAG_ITEM_DRAWINGS[item.image].viewBox,
         parts: paint(DRAG_ITEM_DRAWINGS[item.image], item.color),
@@ -139,20 +138,26 @@ export class GameDragComponent {
 
   /** Only the current round's things are on the screen; the others are not drawn at all. */
   protected readonly items = computed(() => {
-    this.revision();
-    const round = this.current()?.itemNr;
+    const round = this.state.model()?.itemNr;
     return this.itemViews().filter((view) => view.item.round === round);
   });
 
   constructor() {
-    afterNextRender(() => this.newGame());
-    inject(DestroyRef).onDestroy(() => this.clearDrags());
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() =>
+      loadTweens().then((tweens) => {
+        if (destroyRef.destroyed) return;
+        this.tweens = tweens;
+        this.newGame();
+      }),
+    );
+    destroyRef.onDestroy(() => this.clearDrags());
   }
 
   /** Throws the old game away with its drag handles and glides, and lays out a new one. */
   newGame(): void {
     this.clearDrags();
-    this.current.set(new DragGame(randomItem(GAME_SIZES)));
+    this.state.set(new DragGame(randomItem(GAME_SIZES)));
     this.finished.set(false);
     this.afterLayout(() => this.initDraggables());
   }
@@ -166,15 +171,16 @@ export class GameDragComponent {
    * new round, are laid out.
    */
   initDraggables(): void {
-    const game = this.current();
-    if (!game) return;
+    const game = this.state.model();
+    const Handle = this.tweens?.Draggable;
+    if (!game || !Handle) return;
     const elements = this.itemElements();
     this.hostParent = this.host.parentNode;
     this.items().forEach(({ item }, i) => {
       if (item.dropped || this.handles.has(item)) return;
       const element = elements[i].nativeElement;
       // A press without a drag ends without onDragEnd, so a tap is never a drop.
-      const handle: Draggable = new Draggable(element, {
+      const handle: Draggable = new Handle(element, {
         type: 'x,y',
         onDragEnd: () => this.release(game, item, element, handle),
       });
@@ -189,7 +195,7 @@ export class GameDragComponent {
       return;
     }
     const round = game.itemNr;
-    const done = game.dropped(item, game.targets[item.targetNr]);
+    const done = this.state.change(() => game.dropped(item, game.targets[item.targetNr]));
     // It vanishes where it was let go; the copy in the pot takes its place.
     element.style.opacity = '0';
     element.style.pointerEvents = 'none';
@@ -201,13 +207,12 @@ export class GameDragComponent {
       this.webAudioService.playSound('finish.mp3');
       this.finished.set(true);
     }
-    this.revision.update((n) => n + 1);
     if (game.itemNr !== round) this.afterLayout(() => this.initDraggables());
   }
 
   private glideHome(element: HTMLElement): void {
     const forget = () => this.glides.delete(glide);
-    const glide = gsap.to(element, {
+    const glide = this.tweens!.gsap.to(element, {
       x: 0,
       y: 0,
       duration: RETURN_GLIDE_S,

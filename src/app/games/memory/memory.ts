@@ -13,6 +13,7 @@ import { MenuComponent } from '../../shared/overlay/menu';
 import { NextGameComponent } from '../../shared/overlay/next-game';
 import { randomItem } from '../../shared/random';
 import { screenHeight, screenWidth } from '../../shared/screen';
+import { GameState } from '../game-state';
 import { ScreenTimers } from '../scheduler';
 import { BOARD_SIZES, MEMORY_CARD_BACK, MemoryCard, MemoryGame, cellSize } from './memory-game';
 
@@ -30,23 +31,20 @@ export const COMPLETION_CHECK_MS = 500;
 export class MemoryComponent {
   readonly webAudioService = inject(EffectAudioService);
 
-  /** Bumped after every change of the card records, which are plain mutable objects. */
-  private readonly revision = signal(0);
-  private readonly timers = new ScreenTimers(() => this.redraw());
   // An empty board until the constructor deals the first one.
-  private readonly board = signal<MemoryGame>(new MemoryGame(BOARD_SIZES[0]));
+  private readonly state = new GameState(new MemoryGame(BOARD_SIZES[0]));
+  private readonly timers = new ScreenTimers(() => this.state.redraw());
   private readonly cell = signal(0);
   private readonly finished = signal(false);
 
-  readonly game = this.board.asReadonly();
+  readonly game = this.state.model;
   readonly cellSize = this.cell.asReadonly();
   readonly done = this.finished.asReadonly();
 
   protected readonly cardBack = MEMORY_CARD_BACK;
   /** The rows as drawn: each card with whether it shows its picture and its place in the board. */
   protected readonly rows = computed(() => {
-    this.revision();
-    const game = this.board();
+    const game = this.state.model();
     const columns = game.size[1];
     return game.cards.map((row, r) =>
       row.map((card, c) => ({ card, faceUp: card.flipped, number: r * columns + c + 1 })),
@@ -62,27 +60,22 @@ export class MemoryComponent {
     const size = randomItem(BOARD_SIZES);
     const game = new MemoryGame(size, Math.random, this.timers);
     game.init();
-    this.board.set(game);
+    this.state.set(game);
     this.cell.set(cellSize(size[0], size[1], screenWidth(), screenHeight()));
     this.finished.set(false);
   }
 
   onCardClick(card: MemoryCard): void {
-    const paired = this.board().flipCard(card);
+    const paired = this.state.change((game) => game.flipCard(card));
     this.webAudioService.playSound(paired ? 'pop2.mp3' : 'pop1.mp3');
     if (paired) {
       confettiBurst({ x: screenWidth() / 2, y: screenHeight() / 2 });
     }
     // The check reads whichever board is current when it fires, not the one that was tapped.
     this.timers.setTimeout(() => {
-      const done = this.board().checkDone();
+      const done = this.state.model().checkDone();
       this.finished.set(done);
       if (done) this.webAudioService.playSound('finish.mp3');
     }, COMPLETION_CHECK_MS);
-    this.redraw();
-  }
-
-  private redraw(): void {
-    this.revision.update((n) => n + 1);
   }
 }

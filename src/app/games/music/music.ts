@@ -13,7 +13,7 @@ export interface SongEntry {
   readonly startSegment: readonly [number, number];
 }
 
-/** Clip i of the animation data runs from frame 60i to 60i + 30. */
+/** Clip i of the animation data fills segment unit 2i; the units between the clips are empty. */
 export const DANCE_SEGMENTS: readonly (readonly [number, number])[] = Array.from(
   { length: 14 },
   (_, i) => [2 * i * SEGMENT_FRAMES, (2 * i + 1) * SEGMENT_FRAMES] as const,
@@ -95,7 +95,7 @@ export class MusicComponent {
     this.colour.set(randomItem(DANCE_COLOURS, this.random));
   }
 
-  /** (Re)starts the automatic change: first 4 s from now, then every 4 s. */
+  /** (Re)starts the automatic change: one `AUTO_DANCE_MS` from now, then every `AUTO_DANCE_MS`. */
   startTimer(): void {
     clearInterval(this.timer);
     this.timer = setInterval(() => this.nextDance(), AUTO_DANCE_MS);

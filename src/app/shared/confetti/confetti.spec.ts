@@ -79,7 +79,7 @@ describe('confetti layer', () => {
   let at: (t: number) => void;
 
   beforeAll(async () => {
-    gsap = await loadTweens();
+    ({ gsap } = await loadTweens());
   });
   // Flights are moved by hand, not by the engine's clock.
   beforeEach(() => {

@@ -40,7 +40,7 @@ const MAX_SPEED = 400;
 const GRAVITY = 100;
 /** Largest tilt, in degrees, of the wobble as a piece travels sideways. */
 const MAX_TILT_DEG = 20;
-/** Sideways pixels per radian of the wobble: one swing every 2π × 10 px. */
+/** Sideways pixels per radian of the wobble: one swing every 2π times this many pixels. */
 const TILT_PX_PER_RADIAN = 10;
 
 /** One piece's start and flight: pixels, seconds, pixels per second and degrees (0 = right, 90 = down). */
@@ -165,7 +165,7 @@ export function confettiBurst(
     return flight;
   });
 
-  void loadTweens().then((gsap) => {
+  void loadTweens().then(({ gsap }) => {
     // The screen may have gone while the engine was loading.
     if (!flightsByLayer.has(layer)) return;
     pieces.forEach((piece, i) => {

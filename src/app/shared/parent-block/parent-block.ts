@@ -129,7 +129,7 @@ export class ParentBlockComponent {
   constructor() {
     const destroyRef = inject(DestroyRef);
     destroyRef.onDestroy(() => {
-      // A gate taken down within the 300 ms after an acceptance never opens.
+      // A gate taken down between an acceptance and its opening never opens.
       clearTimeout(this.pendingOpen);
       clearTimeout(this.clockTick);
     });
