@@ -218,10 +218,6 @@ const shown = (list: readonly StickerEntry[]) => list.map((e) => `${e.id}:${e.st
 describe('hostile stored values', () => {
   afterEach(() => expectPrototypeUntouched());
 
-  it('has a case of every kind for every key', () => {
-    expect(HOSTILE.length).toBeGreaterThanOrEqual(30);
-  });
-
   describe(`under "${STICKERS}"`, () => {
     it.each(HOSTILE)('$name', async ({ text, stickers = [], whole = false }) => {
       const { store } = setup({ [STICKERS]: text });

@@ -5,11 +5,12 @@ import {
   screenProviders,
   spyGamePlayer,
 } from '../../../testing/screen-testing';
+import { fakeLottiePlayer } from '../../../testing/fake-lottie';
 import { FARTERS, FART_SOUNDS, FartComponent } from './fart';
 
-function setup() {
+function setup(lottie = NEVER_LOADING_LOTTIE) {
   const { audio, provider } = spyGamePlayer();
-  TestBed.configureTestingModule({ providers: screenProviders(provider, NEVER_LOADING_LOTTIE) });
+  TestBed.configureTestingModule({ providers: screenProviders(provider, lottie) });
   const fixture = TestBed.createComponent(FartComponent);
   fixture.detectChanges();
   const host = fixture.nativeElement as HTMLElement;
@@ -30,12 +31,23 @@ describe('FartComponent', () => {
     expect(next()).toBeNull();
   });
 
-  it('plays the noise on every tap, restarting the fart range once each time, and shows NEXT', () => {
-    const { screen, host, audio, fixture, next } = setup();
-    for (let i = 0; i < 3; i++) host.click();
-    fixture.detectChanges();
+  it('plays the noise on every tap, restarting the fart range from its start each time, and shows NEXT', async () => {
+    const { animation, provider } = fakeLottiePlayer();
+    const { screen, host, audio, fixture, next } = setup(provider);
+    await vi.advanceTimersByTimeAsync(0);
+    animation.becomeReady();
+    animation.calls.length = 0;
+    for (let i = 0; i < 3; i++) {
+      host.click();
+      fixture.detectChanges();
+    }
     expect(audio.playSound.mock.calls).toEqual(Array(3).fill([screen.fartSnd(), false, 'fart']));
-    expect(screen.fartSegment()).toEqual({ segment: [...screen.farter().fart], loop: false });
+    const [from, to] = screen.farter().fart;
+    expect(animation.calls).toEqual(
+      Array(3)
+        .fill(['loop:false', `play:${from}-${to}:true`])
+        .flat(),
+    );
     expect(next()?.textContent?.trim()).toBe('NEXT');
   });
 

@@ -7,7 +7,7 @@ import { EffectAudioService } from '../../services/effect-audio.service';
 import { RatingService } from '../../services/rating.service';
 import { StickerService } from '../../services/sticker.service';
 import { ConfettiComponent } from '../../shared/confetti/confetti';
-import { RewardStickersComponent, STICKER_NAMES } from './reward-stickers';
+import { RewardStickersComponent } from './reward-stickers';
 
 /** What happened, in order, with what could be seen at that moment. */
 const steps: string[] = [];
@@ -69,17 +69,8 @@ describe('RewardStickersComponent', () => {
     const offered = [...fixture.nativeElement.querySelectorAll('.sticker img')].map((img) =>
       (img as HTMLImageElement).getAttribute('src'),
     );
-    expect(offered).toEqual(STICKER_NAMES.map((name) => `assets/sticker/${name}.svg`));
-    expect(STICKER_NAMES).toEqual([
-      'poop',
-      'pee',
-      'both',
-      'nothing',
-      'star',
-      'rainbow',
-      'heart',
-      'flower',
-    ]);
+    const names = ['poop', 'pee', 'both', 'nothing', 'star', 'rainbow', 'heart', 'flower'];
+    expect(offered).toEqual(names.map((name) => `assets/sticker/${name}.svg`));
     expect(q('h2')!.textContent).toBe('chart.pick');
   });
 

@@ -1,33 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 
 import { LANGUAGES } from '../../services/languages';
-import { LanguagePickerComponent, tilePicture } from './language-picker';
+import { LanguagePickerComponent } from './language-picker';
 
-describe('tilePicture', () => {
-  it.each([
-    [1, 'lila3'],
-    [2, 'lila'],
-    [3, 'lila2'],
-    [4, 'lila4'],
-    [5, 'lila3'],
-    [6, 'lila'],
-    [7, 'lila3'],
-    [8, 'lila'],
-    [9, 'lila4'],
-    [10, 'lila'],
-    [11, 'lila2'],
-    [12, 'lila4'],
-    [13, 'lila2'],
-    [14, 'lila'],
-    [15, 'lila3'],
-    [18, 'lila4'],
-    [19, 'lila3'],
-    [21, 'lila2'],
-    [22, 'lila'],
-  ])('position %i shows btn-%s', (position, picture) => {
-    expect(tilePicture(position)).toBe(`assets/btn-${picture}.svg`);
-  });
-});
+/** The button picture behind each tile, named without its folder and "btn-". */
+const pictures = (tiles: HTMLElement[]) =>
+  tiles.map((t) => t.style.backgroundImage.match(/assets\/btn-?([\w]*)\.svg/)![1] || 'btn');
 
 describe('LanguagePickerComponent', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -58,15 +36,7 @@ describe('LanguagePickerComponent', () => {
       'Portuguese',
       'Spanish',
     ]);
-    expect(tiles.map((t) => t.style.backgroundImage.match(/btn[-\w]*/)![0])).toEqual([
-      'btn-lila3',
-      'btn-lila',
-      'btn-lila2',
-      'btn',
-      'btn-lila3',
-      'btn-lila',
-      'btn-lila3',
-    ]);
+    expect(pictures(tiles)).toEqual(['lila3', 'lila', 'lila2', 'btn', 'lila3', 'lila', 'lila3']);
     expect(tiles.map((t) => t.querySelector('.local')?.textContent ?? null)).toEqual([
       'Nederlands',
       null,
@@ -76,6 +46,13 @@ describe('LanguagePickerComponent', () => {
       'Português',
       'Español',
     ]);
+  });
+
+  it.each([
+    [0, ['btn', 'lila', 'lila2', 'lila4', 'lila3', 'lila', 'lila3']],
+    [6, ['lila3', 'lila', 'lila2', 'lila4', 'lila3', 'lila', 'btn']],
+  ])('with language %i current, the tiles lie on the pictures %j', (current, expected) => {
+    expect(pictures(setup(LANGUAGES[current]).tiles)).toEqual(expected);
   });
 
   it('raises setLanguage 100 ms after a tile is tapped', () => {

@@ -1,31 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { fakeLottiePlayer } from '../../../testing/fake-lottie';
 import { AnimationSegment, LottieComponent } from './lottie';
-import { LOTTIE_PLAYER, LottieAnimation, LottieLoadOptions } from './lottie-player';
-
-class FakeAnimation implements LottieAnimation {
-  readonly calls: string[] = [];
-  private ready?: () => void;
-  destroyed = false;
-  setLoop(loop: boolean) {
-    this.calls.push(`loop:${loop}`);
-  }
-  playSegments(segment: [number, number], force?: boolean) {
-    this.calls.push(`play:${segment.join('-')}:${force}`);
-  }
-  addEventListener(name: string, callback: () => void) {
-    if (name === 'DOMLoaded') this.ready = callback;
-    return () => undefined;
-  }
-  destroy() {
-    this.destroyed = true;
-  }
-  /** The player reports the animation drawn and ready. */
-  becomeReady() {
-    this.ready?.();
-  }
-}
 
 let hostFile: string | undefined;
 
@@ -39,19 +16,8 @@ class Host {
 }
 
 async function setup(file: string | null = 'assets/data.json') {
-  const animation = new FakeAnimation();
-  const loads: LottieLoadOptions[] = [];
-  TestBed.configureTestingModule({
-    providers: [
-      {
-        provide: LOTTIE_PLAYER,
-        useValue: () =>
-          Promise.resolve({
-            loadAnimation: (o: LottieLoadOptions) => (loads.push(o), animation),
-          }),
-      },
-    ],
-  });
+  const { animation, loads, provider } = fakeLottiePlayer();
+  TestBed.configureTestingModule({ providers: [provider] });
   hostFile = file ?? undefined;
   const fixture = TestBed.createComponent(Host);
   const assign = async (s: AnimationSegment) => {
