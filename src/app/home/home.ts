@@ -22,8 +22,11 @@ export const GAMES: readonly GameEntry[] = [
   { name: 'drag', icon: 'drag' },
 ];
 
-/** The share of its button's width that a game picture is drawn at. */
-const NAME_SHARE = 0.8;
+/**
+ * The margin on each side of a game's name, as a share of its button's width: the outer names
+ * stay clear of the bar's rounded corners, the inner ones well apart.
+ */
+const NAME_MARGIN = 0.16;
 
 /** The start screen: the potty chart with the game menu and the parents button over it. */
 @Component({
@@ -45,8 +48,7 @@ export class HomeComponent {
   private readonly parentsOpen = signal(false);
 
   protected readonly games = GAMES;
-  /** A name may be as wide as its button's picture, so the outer names stay inside the bar. */
-  protected readonly nameShare = NAME_SHARE;
+  protected readonly nameMargin = NAME_MARGIN;
   /** The parental gate with the parents' settings is open. */
   readonly forParents = this.parentsOpen.asReadonly();
 

@@ -291,7 +291,7 @@ describe('the text files', () => {
       'Legespiel',
       'Drag & Drop',
       'Arrastrar',
-      'Glisser-déposer',
+      'Jeu de tri',
       'Trascina',
       'Sleepspel',
       'Arrastar',
