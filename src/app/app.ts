@@ -6,8 +6,10 @@ import { NavigationService } from './navigation.service';
 import { APP_LIFECYCLE, DEVICE_INFO, SYSTEM_UI } from './platform/platform';
 import { Setting, SettingsService } from './services/settings.service';
 import { AppUpdateService } from './services/app-update.service';
+import { PlayPauseService } from './services/play-pause.service';
 import { TextsService } from './services/texts.service';
 import { loadTweens } from './shared/tweens';
+import { TurnDeviceComponent } from './shared/turn-device/turn-device';
 
 /** Without a touch before, the tweening engine loads this long after start-up. */
 const TWEENS_LOAD_DELAY_MS = 4000;
@@ -15,16 +17,21 @@ const TWEENS_LOAD_DELAY_MS = 4000;
 /** The launch screen stays up this long after the platform is ready. */
 export const SPLASH_HIDE_DELAY_MS = 500;
 
-/** The root: owns the start-up sequence and hosts the current screen. */
+/**
+ * The root: owns the start-up sequence and hosts the current screen, with the picture asking to
+ * turn the device over it while play is held.
+ */
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet],
-  template: '<router-outlet />',
+  imports: [RouterOutlet, TurnDeviceComponent],
+  template: '<router-outlet /><app-turn-device />',
+  host: { '[class.play-paused]': 'playPaused()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent {
   private readonly settings = inject(SettingsService);
   private readonly texts = inject(TextsService);
+  protected readonly playPaused = inject(PlayPauseService).paused;
 
   constructor() {
     inject(NavigationService).init();

@@ -11,11 +11,21 @@ export class FakeAnimation implements LottieAnimation {
   readonly calls: string[] = [];
   private ready?: () => void;
   destroyed = false;
+  isPaused = true;
   setLoop(loop: boolean) {
     this.calls.push(`loop:${loop}`);
   }
   playSegments(segment: [number, number], force?: boolean) {
     this.calls.push(`play:${segment.join('-')}:${force}`);
+    this.isPaused = false;
+  }
+  pause() {
+    this.calls.push('pause');
+    this.isPaused = true;
+  }
+  play() {
+    this.calls.push('go on');
+    this.isPaused = false;
   }
   addEventListener(name: string, callback: () => void) {
     if (name === 'DOMLoaded') this.ready = callback;

@@ -4,7 +4,9 @@ import {
   APP_LIFECYCLE,
   AppLifecycle,
   DEVICE_INFO,
+  DISPLAY_ORIENTATION,
   DeviceInfo,
+  DisplayOrientation,
   EXTERNAL_OPENER,
   ExternalOpener,
   IN_APP_REVIEW,
@@ -107,6 +109,24 @@ export class FakeSystemUi implements SystemUi {
   hideSplashScreen = async () => void this.calls.push('hideSplash');
 }
 
+/** A display that a test turns by hand. */
+export class FakeOrientation implements DisplayOrientation {
+  private readonly handlers = new Set<(upright: boolean) => void>();
+  constructor(public upright = false) {}
+
+  isUpright(): boolean {
+    return this.upright;
+  }
+  onUprightChange(handler: (upright: boolean) => void) {
+    this.handlers.add(handler);
+    return () => void this.handlers.delete(handler);
+  }
+  turn(upright: boolean): void {
+    this.upright = upright;
+    this.handlers.forEach((h) => h(upright));
+  }
+}
+
 export class FakeOpener implements ExternalOpener {
   readonly opened: string[] = [];
   open(url: string): void {
@@ -152,6 +172,9 @@ export class FakeMediaPlayer implements MediaPlayer {
   }
   pause(): void {
     this.playing = false;
+  }
+  get paused(): boolean {
+    return !this.playing;
   }
   removeAttribute(name: string): void {
     if (name === 'src') this.src = '';
@@ -248,6 +271,7 @@ export interface FakePlatform {
   device: FakeDevice;
   lifecycle: FakeLifecycle;
   systemUi: FakeSystemUi;
+  orientation: FakeOrientation;
   opener: FakeOpener;
   review: FakeReview;
   nativeAudio: FakeNativeAudio;
@@ -266,6 +290,7 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): {
     device: new FakeDevice(),
     lifecycle: new FakeLifecycle(),
     systemUi: new FakeSystemUi(),
+    orientation: new FakeOrientation(),
     opener: new FakeOpener(),
     review: new FakeReview(),
     nativeAudio: new FakeNativeAudio(),
@@ -281,6 +306,7 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): {
       { provide: DEVICE_INFO, useValue: fakes.device },
       { provide: APP_LIFECYCLE, useValue: fakes.lifecycle },
       { provide: SYSTEM_UI, useValue: fakes.systemUi },
+      { provide: DISPLAY_ORIENTATION, useValue: fakes.orientation },
       { provide: EXTERNAL_OPENER, useValue: fakes.opener },
       { provide: IN_APP_REVIEW, useValue: fakes.review },
       { provide: NATIVE_AUDIO, useValue: fakes.nativeAudio },

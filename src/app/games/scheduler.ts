@@ -15,6 +15,75 @@ export const BROWSER_SCHEDULER: Scheduler<TimerHandle> = {
   clearTimeout: (handle) => clearTimeout(handle),
 };
 
+interface HeldTimer {
+  readonly callback: () => void;
+  /** The time still to run, as of `startedAt`. */
+  remaining: number;
+  startedAt: number;
+  /** The base scheduler's timer that runs it; none while held. */
+  inner?: unknown;
+}
+
+/**
+ * Timers that stand still while play is held (the device turned upright): a pending timer keeps
+ * the rest of its time and runs that much after play goes on; one set meanwhile starts then.
+ * Its handles are its own and stay valid across holds.
+ */
+export class HoldableTimers implements Scheduler<number> {
+  private held = false;
+  private nextHandle = 1;
+  private readonly timers = new Map<number, HeldTimer>();
+
+  constructor(
+    private readonly base: Scheduler = BROWSER_SCHEDULER,
+    private readonly now: () => number = () => Date.now(),
+  ) {}
+
+  setTimeout(callback: () => void, ms: number): number {
+    const handle = this.nextHandle++;
+    const timer: HeldTimer = { callback, remaining: Math.max(0, ms), startedAt: this.now() };
+    this.timers.set(handle, timer);
+    if (!this.held) this.run(handle, timer);
+    return handle;
+  }
+
+  clearTimeout(handle: number): void {
+    const timer = this.timers.get(handle);
+    if (!timer) return;
+    if (timer.inner !== undefined) this.base.clearTimeout(timer.inner);
+    this.timers.delete(handle);
+  }
+
+  hold(): void {
+    if (this.held) return;
+    this.held = true;
+    const now = this.now();
+    for (const timer of this.timers.values()) {
+      if (timer.inner === undefined) continue;
+      this.base.clearTimeout(timer.inner);
+      timer.inner = undefined;
+      timer.remaining = Math.max(0, timer.remaining - (now - timer.startedAt));
+    }
+  }
+
+  release(): void {
+    if (!this.held) return;
+    this.held = false;
+    this.timers.forEach((timer, handle) => this.run(handle, timer));
+  }
+
+  private run(handle: number, timer: HeldTimer): void {
+    timer.startedAt = this.now();
+    timer.inner = this.base.setTimeout(() => {
+      this.timers.delete(handle);
+      timer.callback();
+    }, timer.remaining);
+  }
+}
+
+/** The play screens' timers, held together while the device is upright. */
+export const PLAY_TIMERS = new HoldableTimers();
+
 /**
  * The timers of one screen: each callback is followed by `afterEach` (the screen redraws what the
  * timer changed), and `cancelAll` ends every timer still pending when the screen goes away.
@@ -24,7 +93,7 @@ export class ScreenTimers implements Scheduler {
 
   constructor(
     private readonly afterEach: () => void = () => undefined,
-    private readonly base: Scheduler = BROWSER_SCHEDULER,
+    private readonly base: Scheduler = PLAY_TIMERS,
   ) {}
 
   setTimeout(callback: () => void, ms: number): unknown {

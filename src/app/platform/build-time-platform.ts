@@ -4,6 +4,7 @@ import {
   APP_LIFECYCLE,
   AppLifecycle,
   DEVICE_INFO,
+  DISPLAY_ORIENTATION,
   DeviceInfo,
   EXTERNAL_OPENER,
   IN_APP_REVIEW,
@@ -63,6 +64,7 @@ const nativeAudio: NativeAudio = {
 const silentPlayer = (src = ''): MediaPlayer => ({
   src,
   currentTime: 0,
+  paused: true,
   play: done,
   pause: nothing,
   removeAttribute: nothing,
@@ -75,6 +77,11 @@ export function provideBuildTimePlatform(): EnvironmentProviders {
     { provide: KEY_VALUE_STORE, useValue: keyValueStore },
     { provide: APP_LIFECYCLE, useValue: appLifecycle },
     { provide: SYSTEM_UI, useValue: systemUi },
+    // Drawn for a display held sideways; the browser's style sheet covers it when upright.
+    {
+      provide: DISPLAY_ORIENTATION,
+      useValue: { isUpright: () => false, onUprightChange: () => nothing },
+    },
     { provide: EXTERNAL_OPENER, useValue: { open: nothing } },
     { provide: IN_APP_REVIEW, useValue: { requestReview: done } },
     { provide: NATIVE_AUDIO, useValue: nativeAudio },

@@ -12,7 +12,9 @@ import {
   APP_LIFECYCLE,
   AppLifecycle,
   DEVICE_INFO,
+  DISPLAY_ORIENTATION,
   DeviceInfo,
+  DisplayOrientation,
   EXTERNAL_OPENER,
   ExternalOpener,
   IN_APP_REVIEW,
@@ -149,6 +151,21 @@ const rawFileFetcher: RawFileFetcher = {
   },
 };
 
+/** The same query as the style sheet's, so that what is paused and what is shown agree. */
+const UPRIGHT = '(orientation: portrait)';
+
+const displayOrientation: DisplayOrientation = {
+  // Without a window (the page drawn at build time) the display counts as sideways.
+  isUpright: () => typeof matchMedia === 'function' && matchMedia(UPRIGHT).matches,
+  onUprightChange: (handler) => {
+    if (typeof matchMedia !== 'function') return () => undefined;
+    const query = matchMedia(UPRIGHT);
+    const listener = (e: MediaQueryListEvent) => handler(e.matches);
+    query.addEventListener('change', listener);
+    return () => query.removeEventListener('change', listener);
+  },
+};
+
 const mediaPlayerFactory: MediaPlayerFactory = (src) => {
   const audio = new Audio();
   audio.preload = 'auto';
@@ -170,6 +187,7 @@ export function providePlatform(): EnvironmentProviders {
     { provide: KEY_VALUE_STORE, useValue: keyValueStore },
     { provide: APP_LIFECYCLE, useValue: appLifecycle },
     { provide: SYSTEM_UI, useValue: systemUi },
+    { provide: DISPLAY_ORIENTATION, useValue: displayOrientation },
     { provide: EXTERNAL_OPENER, useValue: externalOpener },
     { provide: IN_APP_REVIEW, useValue: inAppReview },
     { provide: NATIVE_AUDIO, useValue: nativeAudio },

@@ -41,6 +41,12 @@ export interface SystemUi {
   hideSplashScreen(): Promise<void>;
 }
 
+/** Whether the display is held upright (taller than wide), with a notice of every turn. */
+export interface DisplayOrientation {
+  isUpright(): boolean;
+  onUprightChange(handler: (upright: boolean) => void): Unsubscribe;
+}
+
 /** Hands an address to the system (browser, store, mail app). */
 export interface ExternalOpener {
   open(url: string): void;
@@ -70,6 +76,8 @@ export interface RawFileFetcher {
 export interface MediaPlayer {
   src: string;
   currentTime: number;
+  /** False from a play() until a pause or the end. */
+  readonly paused: boolean;
   play(): Promise<void>;
   pause(): void;
   removeAttribute(name: string): void;
@@ -87,6 +95,7 @@ export const DEVICE_INFO = new InjectionToken<DeviceInfo>('DEVICE_INFO');
 export const KEY_VALUE_STORE = new InjectionToken<KeyValueStore>('KEY_VALUE_STORE');
 export const APP_LIFECYCLE = new InjectionToken<AppLifecycle>('APP_LIFECYCLE');
 export const SYSTEM_UI = new InjectionToken<SystemUi>('SYSTEM_UI');
+export const DISPLAY_ORIENTATION = new InjectionToken<DisplayOrientation>('DISPLAY_ORIENTATION');
 export const EXTERNAL_OPENER = new InjectionToken<ExternalOpener>('EXTERNAL_OPENER');
 export const IN_APP_REVIEW = new InjectionToken<InAppReview>('IN_APP_REVIEW');
 export const NATIVE_AUDIO = new InjectionToken<NativeAudio>('NATIVE_AUDIO');

@@ -57,6 +57,10 @@ export class AudioService {
   /** The in-memory data behind `webAudio`'s source (Android). */
   private webAudioUrl: string | null = null;
   private appActive = true;
+  /** The song stands still (the device is held upright). */
+  private songHeld = false;
+  /** The song to go on with when it is let go: it was sounding, or asked for, while held. */
+  private goOnWhenLetGo = false;
   /** Counts play requests and resets, so that a sound whose turn has passed never starts. */
   private turn = 0;
   /** The native asset of the latest native play; the next play stops it first. */
@@ -96,6 +100,23 @@ export class AudioService {
 
   stopAllSound(): void {
     this.reset();
+  }
+
+  /**
+   * Holds the song where it is, or lets it go on from there. A song asked for while held starts
+   * when it is let go. (The native player of iOS is not held: the native shells never turn
+   * upright.)
+   */
+  holdSong(held: boolean): void {
+    if (held === this.songHeld) return;
+    this.songHeld = held;
+    if (held) {
+      this.goOnWhenLetGo = this.webAudioPromise !== null && !this.webAudio.paused;
+      if (this.goOnWhenLetGo) this.webAudio.pause();
+    } else if (this.goOnWhenLetGo) {
+      this.goOnWhenLetGo = false;
+      this.startWebAudio();
+    }
   }
 
   stopSound(): void {
@@ -230,11 +251,17 @@ export class AudioService {
   }
 
   private startWebAudio(): void {
+    if (this.songHeld) {
+      this.goOnWhenLetGo = true;
+      this.webAudioPromise = Promise.resolve();
+      return;
+    }
     // A refused start (no autoplay, a missing file) is simply not heard.
     this.webAudioPromise = this.webAudio.play().catch(() => undefined);
   }
 
   private resetWebAudio(): void {
+    this.goOnWhenLetGo = false;
     if (!this.webAudioPromise) {
       return;
     }

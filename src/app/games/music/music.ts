@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 
 import { AudioService } from '../../services/audio.service';
+import { PlayPauseService } from '../../services/play-pause.service';
 import { ConfettiComponent, confettiBurst } from '../../shared/confetti/confetti';
 import { AnimationSegment, LottieComponent, SEGMENT_FRAMES } from '../../shared/lottie/lottie';
 import { MenuComponent } from '../../shared/overlay/menu';
@@ -64,6 +65,7 @@ function looping(range: readonly [number, number]): AnimationSegment {
 })
 export class MusicComponent {
   private readonly audioService = inject(AudioService);
+  private readonly playPause = inject(PlayPauseService);
   private readonly random: RandomSource = Math.random;
   private timer?: ReturnType<typeof setInterval>;
 
@@ -98,6 +100,7 @@ export class MusicComponent {
   /** (Re)starts the automatic change: one `AUTO_DANCE_MS` from now, then every `AUTO_DANCE_MS`. */
   startTimer(): void {
     clearInterval(this.timer);
-    this.timer = setInterval(() => this.nextDance(), AUTO_DANCE_MS);
+    // While play is held the dance stays as it is.
+    this.timer = setInterval(() => this.playPause.paused() || this.nextDance(), AUTO_DANCE_MS);
   }
 }

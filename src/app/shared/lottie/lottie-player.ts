@@ -4,6 +4,10 @@ import { InjectionToken } from '@angular/core';
 export interface LottieAnimation {
   setLoop(loop: boolean): void;
   playSegments(segment: [number, number], force?: boolean): void;
+  /** True while stopped: before the first play, after pause() and at the end of a range. */
+  readonly isPaused: boolean;
+  pause(): void;
+  play(): void;
   addEventListener(name: 'DOMLoaded' | 'data_failed' | 'error', callback: () => void): () => void;
   destroy(): void;
 }

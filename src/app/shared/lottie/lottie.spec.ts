@@ -1,7 +1,9 @@
-import { Component, signal } from '@angular/core';
+import { Component, Provider, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { fakeLottiePlayer } from '../../../testing/fake-lottie';
+import { FakeOrientation, fakePlatform } from '../../../testing/fake-platform';
+import { PlayPauseService } from '../../services/play-pause.service';
 import { AnimationSegment, LottieComponent } from './lottie';
 
 let hostFile: string | undefined;
@@ -15,9 +17,9 @@ class Host {
   readonly segment = signal<AnimationSegment | undefined>(undefined);
 }
 
-async function setup(file: string | null = 'assets/data.json') {
+async function setup(file: string | null = 'assets/data.json', extra: Provider[] = []) {
   const { animation, loads, provider } = fakeLottiePlayer();
-  TestBed.configureTestingModule({ providers: [provider] });
+  TestBed.configureTestingModule({ providers: [provider, ...extra] });
   hostFile = file ?? undefined;
   const fixture = TestBed.createComponent(Host);
   const assign = async (s: AnimationSegment) => {
@@ -65,6 +67,26 @@ describe('LottieComponent', () => {
       'loop:true',
       'play:60-90:true',
     ]);
+  });
+
+  it('stands still while play is held, and goes on with its dance after', async () => {
+    const orientation = new FakeOrientation();
+    const { animation, assign, fixture } = await setup(
+      'assets/data.json',
+      fakePlatform({ orientation }).providers,
+    );
+    TestBed.inject(PlayPauseService).start();
+    animation.becomeReady();
+    await assign({ segment: [60, 90], loop: true });
+    animation.calls.length = 0;
+    orientation.turn(true);
+    await fixture.whenStable();
+    // A dance asked for while held is set up, but stands still too.
+    await assign({ segment: [120, 150], loop: true });
+    orientation.turn(false);
+    await fixture.whenStable();
+    expect(animation.calls).toEqual(['pause', 'loop:true', 'play:120-150:true', 'pause', 'go on']);
+    expect(animation.isPaused).toBe(false);
   });
 
   it('keeps turning its loading picture when no file is given', async () => {

@@ -12,6 +12,7 @@ import {
   viewChild,
 } from '@angular/core';
 
+import { PlayPauseService } from '../../services/play-pause.service';
 import { Palette } from '../palette';
 import { shorterSide } from '../screen';
 import { LOTTIE_PLAYER, LottieAnimation } from './lottie-player';
@@ -91,6 +92,9 @@ export class LottieComponent {
 
   private readonly box = viewChild.required<ElementRef<HTMLElement>>('box');
   private readonly loadPlayer = inject(LOTTIE_PLAYER);
+  private readonly playPause = inject(PlayPauseService);
+  /** The animation was stopped by a hold of play, and goes on when play does. */
+  private stoppedByHold = false;
   private segmentToPlay?: AnimationSegment;
   private lottie?: LottieAnimation;
   private destroyed = false;
@@ -99,6 +103,10 @@ export class LottieComponent {
     effect(() => {
       const requested = this.segment();
       if (requested) untracked(() => this.request(requested));
+    });
+    effect(() => {
+      const held = this.playPause.paused();
+      untracked(() => this.followHold(held));
     });
     afterNextRender(() => void this.start());
     inject(DestroyRef).onDestroy(() => {
@@ -113,6 +121,20 @@ export class LottieComponent {
     if (!this.lottie || !segment) return;
     this.lottie.setLoop(segment.loop ?? false);
     this.lottie.playSegments(segment.segment, force);
+    this.followHold(this.playPause.paused());
+  }
+
+  /** Stops the animation where it is while play is held; goes on with what it was doing after. */
+  private followHold(held: boolean): void {
+    const animation = this.lottie;
+    if (!animation) return;
+    if (held && !animation.isPaused) {
+      animation.pause();
+      this.stoppedByHold = true;
+    } else if (!held && this.stoppedByHold) {
+      this.stoppedByHold = false;
+      animation.play();
+    }
   }
 
   private request(segment: AnimationSegment): void {

@@ -1,0 +1,46 @@
+import { DestroyRef, Injectable, Injector, inject, signal } from '@angular/core';
+
+import { PLAY_TIMERS } from '../games/scheduler';
+import { DISPLAY_ORIENTATION } from '../platform/platform';
+import { loadTweens } from '../shared/tweens';
+import { AudioService } from './audio.service';
+
+/**
+ * Holds play still while the device is held upright, where the screens (drawn for a display held
+ * sideways) are covered by a picture asking to turn it: the song, the play screens' timers, the
+ * tweens and the character animations stand where they are, and go on from there when it is
+ * turned back.
+ */
+@Injectable({ providedIn: 'root' })
+export class PlayPauseService {
+  private readonly injector = inject(Injector);
+  private readonly held = signal(false);
+  private audio?: AudioService;
+
+  /** Play stands still. */
+  readonly paused = this.held.asReadonly();
+
+  /**
+   * Starts following the display; called once the page runs in a browser. (Until then nothing
+   * is held, and screens that only read `paused` need none of the platform behind it.)
+   */
+  start(): void {
+    if (this.audio) return;
+    this.audio = this.injector.get(AudioService);
+    const orientation = this.injector.get(DISPLAY_ORIENTATION);
+    this.hold(orientation.isUpright());
+    const stop = orientation.onUprightChange((upright) => this.hold(upright));
+    this.injector.get(DestroyRef).onDestroy(stop);
+  }
+
+  private hold(held: boolean): void {
+    if (held === this.held()) return;
+    this.held.set(held);
+    if (held) PLAY_TIMERS.hold();
+    else PLAY_TIMERS.release();
+    this.audio?.holdSong(held);
+    // Every tween lives on the engine's one global timeline. The engine is loaded for the first
+    // hold; by the time it is there, it only has to follow the latest turn.
+    void loadTweens().then(({ gsap }) => gsap.globalTimeline.paused(this.held()));
+  }
+}
