@@ -278,6 +278,9 @@ export class ChaosPlayer {
       for (const key of ['◄', '◄', '◄', '◄', ...String(year)]) {
         await gate.getByRole('button', { name: key, exact: true }).tap(quick);
       }
+      await settings.waitFor(quick);
+      // The area takes no taps in its first second.
+      await page.waitForTimeout(1000);
     }
     await settings.waitFor(quick);
     const tiles = page.locator('app-language-picker .tile');
@@ -291,6 +294,8 @@ export class ChaosPlayer {
       this.note(`  language tile ${tile}`);
       await tiles.nth(tile).tap(quick);
       await tiles.first().waitFor({ state: 'detached', ...quick });
+      // Right after a popup closes, taps on what lay under it wait a moment.
+      await page.waitForTimeout(400);
     }
     if (this.dice.chance(0.8)) {
       this.note('  close');

@@ -28,6 +28,8 @@ test('the parents area: gate, sound and language, kept after a reload, gate agai
   await expect(gate(page).locator('.places.good')).toBeVisible();
   await expect(page.locator('app-for-parents h2')).toHaveText('Settings');
   await expect(gate(page).locator('.keypad')).toHaveCount(0);
+  // Taps of a child still drumming where the keypad was reach nothing in the first second.
+  await page.waitForTimeout(1000);
 
   const soundSwitch = page.getByRole('switch');
   await expect(soundSwitch).toHaveAttribute('aria-checked', 'true');
@@ -39,6 +41,8 @@ test('the parents area: gate, sound and language, kept after a reload, gate agai
   await expect(page.locator('app-language-picker')).toHaveCount(0);
   await expect(page.locator('app-for-parents .language')).toHaveText('Deutsch');
   await expect(page.locator('app-for-parents h2')).toHaveText('Einstellungen');
+  // Right after a popup closes, taps on what lay under it wait a moment.
+  await page.waitForTimeout(400);
 
   await gate(page).getByRole('button', { name: 'Close' }).click();
   await expect(gate(page)).toHaveCount(0);

@@ -6,6 +6,7 @@ import { RatingService } from '../../services/rating.service';
 import { STICKER_NAMES, StickerService } from '../../services/sticker.service';
 import { ClickableDirective } from '../../shared/clickable.directive';
 import { CONFETTI_ITEMS, confettiBurst } from '../../shared/confetti/confetti';
+import { PopupLayerDirective } from '../../shared/popup/popup-layer.directive';
 import { screenHeight, screenWidth } from '../../shared/screen';
 
 export { STICKER_NAMES } from '../../services/sticker.service';
@@ -28,6 +29,8 @@ const FINISH_SOUND = 'finish.mp3';
   templateUrl: './reward-stickers.html',
   styleUrl: './reward-stickers.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [PopupLayerDirective],
+  host: { role: 'dialog', 'aria-modal': 'true', 'aria-labelledby': 'pick-heading' },
 })
 export class RewardStickersComponent {
   private readonly log = inject(StickerService);

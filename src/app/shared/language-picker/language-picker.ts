@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 
 import { LANGUAGES, Language } from '../../services/languages';
 import { ClickableDirective } from '../clickable.directive';
+import { PopupLayerDirective } from '../popup/popup-layer.directive';
 
 /** Tile positions (counted from 1) that break the plain odd/even run of button pictures. */
 const LILA2_POSITIONS: readonly number[] = [3, 11, 13, 21];
@@ -53,6 +54,8 @@ export function tilePicture(position: number): string {
   `,
   styleUrl: './language-picker.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [PopupLayerDirective],
+  host: { role: 'dialog', 'aria-modal': 'true' },
 })
 export class LanguagePickerComponent {
   /** The language to mark. */

@@ -12,6 +12,7 @@ import { BACKSPACE, ParentBlockComponent } from './parent-block';
     @if (shown()) {
       <app-parent-block (close)="closes = closes + 1" (whenGood)="opens = opens + 1">
         <p id="guarded">settings</p>
+        <button id="guarded-button" (click)="guardedTaps = guardedTaps + 1">a link</button>
       </app-parent-block>
     }
   `,
@@ -20,6 +21,7 @@ class GateHost {
   readonly shown = signal(true);
   closes = 0;
   opens = 0;
+  guardedTaps = 0;
 }
 
 /** Local time, as the device clock reads it. */
@@ -144,6 +146,21 @@ describe('ParentBlockComponent', () => {
     render();
     expect(el().querySelector('#guarded')).not.toBeNull();
     expect(el().querySelector('.keypad')).toBeNull();
+  });
+
+  it('keeps taps from the guarded content in its first second', async () => {
+    const { typeYear, el, render, host } = await setup();
+    typeYear('1980');
+    vi.advanceTimersByTime(300);
+    render();
+    const button = el().querySelector<HTMLButtonElement>('#guarded-button')!;
+    button.click();
+    vi.advanceTimersByTime(999);
+    button.click();
+    expect(host.guardedTaps).toBe(0);
+    vi.advanceTimersByTime(1);
+    button.click();
+    expect(host.guardedTaps).toBe(1);
   });
 
   it('marks a rejected row red until the next key press', async () => {

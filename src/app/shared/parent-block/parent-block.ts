@@ -2,14 +2,18 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   computed,
   inject,
   output,
   signal,
+  viewChild,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ClickableDirective } from '../clickable.directive';
+import { PopupLayerDirective } from '../popup/popup-layer.directive';
+import { shieldTapsWithin } from '../popup/tap-shield';
 import { TextLinesPipe } from '../text-lines.pipe';
 import { restAfter, restLeft, settle } from './gate-rest';
 import { GateRestService } from './gate-rest.service';
@@ -22,6 +26,11 @@ export const BACKSPACE = -1;
 export const YEAR_PLACES = 4;
 /** The green row shows this long before the gate opens. */
 export const OPEN_DELAY_MS = 300;
+/**
+ * The guarded content appears where the keypad was: taps of a child still drumming on the keys
+ * land on nothing for this long.
+ */
+export const CONTENT_SHIELD_MS = 1000;
 /** Accepted years lie strictly between these many years before the current one. */
 export const OLDEST_AGE = 110;
 export const YOUNGEST_AGE = 18;
@@ -83,6 +92,8 @@ const round = (n: number) => Math.round(n * 100) / 100;
   templateUrl: './parent-block.html',
   styleUrl: './parent-block.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [PopupLayerDirective],
+  host: { role: 'dialog', 'aria-modal': 'true' },
 })
 export class ParentBlockComponent {
   private readonly places = signal<readonly YearPlace[]>(EMPTY_YEAR);
@@ -91,10 +102,13 @@ export class ParentBlockComponent {
   private readonly open = signal(false);
   private pendingOpen?: ReturnType<typeof setTimeout>;
   private readonly rests = inject(GateRestService);
+  private readonly layer = inject(PopupLayerDirective);
   /** The moment the rest is measured at, moved on while the keypad rests. */
   private readonly clock = signal(Date.now());
   private readonly restMs = computed(() => restLeft(this.rests.rest(), this.clock()));
   private clockTick?: ReturnType<typeof setTimeout>;
+  private readonly content = viewChild.required<ElementRef<HTMLElement>>('content');
+  private endContentShield?: () => void;
 
   /** The digits typed so far, left to right. */
   readonly year = this.places.asReadonly();
@@ -132,6 +146,7 @@ export class ParentBlockComponent {
       // A gate taken down between an acceptance and its opening never opens.
       clearTimeout(this.pendingOpen);
       clearTimeout(this.clockTick);
+      this.endContentShield?.();
     });
     // A rest that was under way when the gate was last closed, or before the app was restarted.
     if (this.rests.loaded()) this.moveClock();
@@ -185,6 +200,9 @@ export class ParentBlockComponent {
     this.pendingOpen = setTimeout(() => {
       this.pendingOpen = undefined;
       this.open.set(true);
+      this.endContentShield = shieldTapsWithin(this.content().nativeElement, CONTENT_SHIELD_MS);
+      // The focused key goes with the keypad; the keyboard carries on inside the gate.
+      this.layer.focus();
       this.whenGood.emit();
     }, OPEN_DELAY_MS);
   }
