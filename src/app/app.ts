@@ -7,6 +7,7 @@ import { APP_LIFECYCLE, DEVICE_INFO, SYSTEM_UI } from './platform/platform';
 import { Setting, SettingsService } from './services/settings.service';
 import { AppUpdateService } from './services/app-update.service';
 import { PlayPauseService } from './services/play-pause.service';
+import { ReminderService } from './reminders/reminder.service';
 import { TextsService } from './services/texts.service';
 import { loadTweens } from './shared/tweens';
 import { TurnDeviceComponent } from './shared/turn-device/turn-device';
@@ -39,7 +40,10 @@ export class AppComponent {
     inject(AppUpdateService).init();
     // The engine and its extensions load at the first touch or a few seconds after start,
     // whichever comes first, so that the first screen has the processor to itself.
+    const reminders = inject(ReminderService);
     afterNextRender(() => {
+      // Reminders are planned in the browser only, once the first screen is up.
+      reminders.start();
       const load = () => void loadTweens();
       window.addEventListener('pointerdown', load, { once: true, capture: true });
       setTimeout(load, TWEENS_LOAD_DELAY_MS);

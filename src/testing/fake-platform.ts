@@ -13,12 +13,16 @@ import {
   InAppReview,
   KEY_VALUE_STORE,
   KeyValueStore,
+  LOCAL_NOTIFICATIONS,
+  LocalNotifications,
   MEDIA_PLAYER_FACTORY,
   MediaPlayer,
   NATIVE_AUDIO,
   NativeAudio,
+  NoticePermission,
   OBJECT_URLS,
   ObjectUrls,
+  PlannedNotice,
   PlatformName,
   RAW_FILE_FETCHER,
   RawFileFetcher,
@@ -266,6 +270,48 @@ export class FakeObjectUrls implements ObjectUrls {
   revoke = (url: string) => void this.revoked.push(url);
 }
 
+/** Notifications that record what is planned and shown; the person's answer is set by the test. */
+export class FakeNotifications implements LocalNotifications {
+  /** The notices planned now, as the system holds them. */
+  planned: readonly PlannedNotice[] = [];
+  readonly shown: string[] = [];
+  /** How often the system's permission dialog was shown. */
+  requests = 0;
+  replaceCount = 0;
+  failReplace = false;
+  private readonly taps = new Set<() => void>();
+
+  constructor(
+    public plansAhead = true,
+    public state: NoticePermission = 'prompt',
+    /** What the person answers the dialog. */
+    public answer: NoticePermission = 'granted',
+  ) {}
+
+  permission = async () => this.state;
+  requestPermission = async () => {
+    this.requests++;
+    if (this.state === 'prompt') this.state = this.answer;
+    return this.state;
+  };
+  replacePlanned = async (notices: readonly PlannedNotice[]) => {
+    this.replaceCount++;
+    if (this.failReplace) throw new Error('system refused');
+    this.planned = [...notices];
+  };
+  showNow = async (title: string) => {
+    if (this.state === 'granted') this.shown.push(title);
+  };
+  onTap(handler: () => void) {
+    this.taps.add(handler);
+    return () => void this.taps.delete(handler);
+  }
+  /** The person taps a notice. */
+  tap(): void {
+    this.taps.forEach((h) => h());
+  }
+}
+
 export interface FakePlatform {
   store: FakeStore;
   device: FakeDevice;
@@ -278,6 +324,7 @@ export interface FakePlatform {
   fetcher: FakeFetcher;
   players: FakeMediaPlayers;
   objectUrls: FakeObjectUrls;
+  notifications: FakeNotifications;
 }
 
 /** A whole fake platform layer; pass parts to override. */
@@ -297,6 +344,7 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): {
     fetcher: new FakeFetcher(),
     players: new FakeMediaPlayers(),
     objectUrls: new FakeObjectUrls(),
+    notifications: new FakeNotifications(),
     ...overrides,
   };
   return {
@@ -313,6 +361,7 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): {
       { provide: RAW_FILE_FETCHER, useValue: fakes.fetcher },
       { provide: MEDIA_PLAYER_FACTORY, useValue: fakes.players.factory },
       { provide: OBJECT_URLS, useValue: fakes.objectUrls },
+      { provide: LOCAL_NOTIFICATIONS, useValue: fakes.notifications },
     ],
   };
 }

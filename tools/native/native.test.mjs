@@ -196,6 +196,8 @@ const REQUIRED_REASONS = {
   '@capacitor/device': { NSPrivacyAccessedAPICategoryDiskSpace: '85F4.1' },
   // Timestamps of files inside the app's own container (C617.1), for a saved backup.
   '@capacitor/filesystem': { NSPrivacyAccessedAPICategoryFileTimestamp: 'C617.1' },
+  // Plans and cancels notices through the system's notification center; no required-reason API.
+  '@capacitor/local-notifications': {},
   // User defaults the app alone reads and writes (CA92.1): the stickers and the settings.
   '@capacitor/preferences': { NSPrivacyAccessedAPICategoryUserDefaults: 'CA92.1' },
   '@capacitor/share': {},
@@ -418,6 +420,18 @@ const ANDROID_PERMISSIONS = {
     by: 'shell',
     why: "Capacitor's WebView shows the bundled files from a local address",
   },
+  'android.permission.POST_NOTIFICATIONS': {
+    by: '@capacitor/local-notifications',
+    why: 'potty reminders, asked for when a parent turns them on (Android 13 and later)',
+  },
+  'android.permission.RECEIVE_BOOT_COMPLETED': {
+    by: '@capacitor/local-notifications',
+    why: 'planned reminders are planned again after the phone restarts',
+  },
+  'android.permission.WAKE_LOCK': {
+    by: '@capacitor/local-notifications',
+    why: 'a reminder due while the phone sleeps is shown',
+  },
 };
 // Usage descriptions (iOS permission prompts) the shell declares; none, so far.
 const IOS_USAGE_DESCRIPTIONS = {};
@@ -448,9 +462,18 @@ describe('no network in the shells', () => {
       ).filter((f) => existsSync(join(root, f))),
     ];
     const asked = new Set();
+    // The app's own manifest may take a plugin's permission out of the merged one.
+    const removed = new Set(
+      elements(parseXml(read(manifests[0])))
+        .filter(
+          (el) => el.name.startsWith('uses-permission') && el.attrs['tools:node'] === 'remove',
+        )
+        .map((el) => el.attrs['android:name']),
+    );
     for (const file of manifests) {
       for (const el of elements(parseXml(read(file)))) {
-        if (el.name.startsWith('uses-permission')) asked.add(el.attrs['android:name']);
+        const name = el.attrs['android:name'];
+        if (el.name.startsWith('uses-permission') && !removed.has(name)) asked.add(name);
       }
     }
     const expected = Object.keys(ANDROID_PERMISSIONS).filter((p) =>

@@ -4,6 +4,10 @@ import { NativeAudio as NativeAudioPlugin } from '@capacitor-community/native-au
 import { App } from '@capacitor/app';
 import { Capacitor, CapacitorHttp, PluginListenerHandle } from '@capacitor/core';
 import { Device } from '@capacitor/device';
+import {
+  LocalNotifications as LocalNotificationsPlugin,
+  PermissionStatus,
+} from '@capacitor/local-notifications';
 import { Preferences } from '@capacitor/preferences';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar } from '@capacitor/status-bar';
@@ -21,10 +25,13 @@ import {
   InAppReview,
   KEY_VALUE_STORE,
   KeyValueStore,
+  LOCAL_NOTIFICATIONS,
+  LocalNotifications,
   MEDIA_PLAYER_FACTORY,
   MediaPlayerFactory,
   NATIVE_AUDIO,
   NativeAudio,
+  NoticePermission,
   OBJECT_URLS,
   ObjectUrls,
   PlatformName,
@@ -166,6 +173,76 @@ const displayOrientation: DisplayOrientation = {
   },
 };
 
+const nativePermission = (status: PermissionStatus): NoticePermission =>
+  status.display === 'granted' || status.display === 'denied' ? status.display : 'prompt';
+
+/** The shells plan notices with the system, which shows them even while the app is closed. */
+const nativeNotifications: LocalNotifications = {
+  plansAhead: true,
+  permission: async () => nativePermission(await LocalNotificationsPlugin.checkPermissions()),
+  requestPermission: async () =>
+    nativePermission(await LocalNotificationsPlugin.requestPermissions()),
+  replacePlanned: async (notices) => {
+    const { notifications: pending } = await LocalNotificationsPlugin.getPending();
+    if (pending.length) {
+      await LocalNotificationsPlugin.cancel({ notifications: pending.map((n) => ({ id: n.id })) });
+    }
+    if (!notices.length) return;
+    await LocalNotificationsPlugin.schedule({
+      notifications: notices.map((n) => ({
+        id: n.id,
+        title: n.title,
+        body: '',
+        schedule: { at: n.at, allowWhileIdle: true },
+        // A few minutes late is no harm to a reminder, and an exact alarm would need a
+        // permission of its own on Android.
+        isExactNotification: false,
+        // While the app is open, the app calls the child itself (iOS only; Android shows it).
+        foreground: false,
+        autoCancel: true,
+      })),
+    });
+  },
+  // The shells show planned notices only.
+  showNow: () => Promise.resolve(),
+  onTap: (handler) =>
+    unsubscribeLater(
+      LocalNotificationsPlugin.addListener('localNotificationActionPerformed', () => handler()),
+    ),
+};
+
+const browserTapHandlers = new Set<() => void>();
+
+const browserPermission = (): NoticePermission => {
+  if (typeof Notification === 'undefined') return 'unsupported';
+  return Notification.permission === 'default' ? 'prompt' : Notification.permission;
+};
+
+/** A browser shows a notice only while the page is open, so nothing is planned ahead. */
+const browserNotifications: LocalNotifications = {
+  plansAhead: false,
+  permission: async () => browserPermission(),
+  requestPermission: async () => {
+    if (browserPermission() === 'unsupported') return 'unsupported';
+    await Notification.requestPermission();
+    return browserPermission();
+  },
+  replacePlanned: () => Promise.resolve(),
+  showNow: async (title) => {
+    if (browserPermission() !== 'granted') return;
+    const notice = new Notification(title, { icon: 'icons/icon-192.png', tag: 'potty' });
+    notice.onclick = () => {
+      window.focus();
+      notice.close();
+      browserTapHandlers.forEach((h) => h());
+    };
+  },
+  onTap: (handler) => {
+    browserTapHandlers.add(handler);
+    return () => void browserTapHandlers.delete(handler);
+  },
+};
+
 const mediaPlayerFactory: MediaPlayerFactory = (src) => {
   const audio = new Audio();
   audio.preload = 'auto';
@@ -194,5 +271,9 @@ export function providePlatform(): EnvironmentProviders {
     { provide: RAW_FILE_FETCHER, useValue: rawFileFetcher },
     { provide: MEDIA_PLAYER_FACTORY, useValue: mediaPlayerFactory },
     { provide: OBJECT_URLS, useValue: objectUrls },
+    {
+      provide: LOCAL_NOTIFICATIONS,
+      useValue: Capacitor.isNativePlatform() ? nativeNotifications : browserNotifications,
+    },
   ]);
 }

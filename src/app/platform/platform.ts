@@ -91,6 +91,31 @@ export interface ObjectUrls {
   revoke(url: string): void;
 }
 
+/** Whether the app may show notifications; 'unsupported' where the system offers none. */
+export type NoticePermission = 'granted' | 'denied' | 'prompt' | 'unsupported';
+
+/** One notification planned for a moment. */
+export interface PlannedNotice {
+  readonly id: number;
+  readonly at: Date;
+  readonly title: string;
+}
+
+/** The system's notifications: planned ahead in the native shells, shown at once in a browser. */
+export interface LocalNotifications {
+  /** True where notices can be planned to come while the app is closed (the native shells). */
+  readonly plansAhead: boolean;
+  permission(): Promise<NoticePermission>;
+  /** Asks the person for the permission; the system's own dialog. */
+  requestPermission(): Promise<NoticePermission>;
+  /** Replaces every planned notice with these. */
+  replacePlanned(notices: readonly PlannedNotice[]): Promise<void>;
+  /** Shows a notice at once, where permitted. */
+  showNow(title: string): Promise<void>;
+  /** A tap on one of the app's notices. */
+  onTap(handler: () => void): Unsubscribe;
+}
+
 export const DEVICE_INFO = new InjectionToken<DeviceInfo>('DEVICE_INFO');
 export const KEY_VALUE_STORE = new InjectionToken<KeyValueStore>('KEY_VALUE_STORE');
 export const APP_LIFECYCLE = new InjectionToken<AppLifecycle>('APP_LIFECYCLE');
@@ -102,3 +127,4 @@ export const NATIVE_AUDIO = new InjectionToken<NativeAudio>('NATIVE_AUDIO');
 export const RAW_FILE_FETCHER = new InjectionToken<RawFileFetcher>('RAW_FILE_FETCHER');
 export const MEDIA_PLAYER_FACTORY = new InjectionToken<MediaPlayerFactory>('MEDIA_PLAYER_FACTORY');
 export const OBJECT_URLS = new InjectionToken<ObjectUrls>('OBJECT_URLS');
+export const LOCAL_NOTIFICATIONS = new InjectionToken<LocalNotifications>('LOCAL_NOTIFICATIONS');

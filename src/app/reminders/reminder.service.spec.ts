@@ -1,0 +1,296 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+
+import { FakeNotifications, FakeStore, fakePlatform } from '../../testing/fake-platform';
+import { StickerService } from '../services/sticker.service';
+import { VALUE_RETRY_FIRST_MS } from '../services/stored-value';
+import { DEFAULT_REMINDERS, ReminderSettings, plannedReminders } from './reminder-plan';
+import { REMINDERS_KEY, longerInterval, parseReminders } from './reminder-settings';
+import { ReminderService } from './reminder.service';
+
+const ALL_DAY: Partial<ReminderSettings> = { on: true, every: 30, from: '00:00', to: '23:59' };
+const MINUTE = 60_000;
+
+async function setup(
+  options: {
+    stored?: Partial<ReminderSettings> | string;
+    notifications?: FakeNotifications;
+    store?: FakeStore;
+  } = {},
+) {
+  const store = options.store ?? new FakeStore();
+  if (options.stored !== undefined) {
+    store.data.set(
+      REMINDERS_KEY,
+      typeof options.stored === 'string'
+        ? options.stored
+        : JSON.stringify({ ...DEFAULT_REMINDERS, ...options.stored }),
+    );
+  }
+  const notifications = options.notifications ?? new FakeNotifications(true, 'granted');
+  const { fakes, providers } = fakePlatform({ store, notifications });
+  TestBed.configureTestingModule({
+    providers: [...providers, provideRouter([]), provideTranslateService()],
+  });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('en-US', { reminders: { notice: 'Potty time!' } });
+  translate.use('en-US');
+  const reminders = TestBed.inject(ReminderService);
+  const log = TestBed.inject(StickerService);
+  reminders.start();
+  const settle = async (ms = 0) => {
+    await vi.advanceTimersByTimeAsync(ms);
+    TestBed.tick();
+    await vi.advanceTimersByTimeAsync(0);
+  };
+  await settle();
+  /** Lets the clock run to the next planned reminder. */
+  const untilNext = async () => settle(reminders.upcoming()[0].getTime() - Date.now());
+  return { reminders, log, store, notifications, fakes, settle, untilNext };
+}
+
+describe('parseReminders', () => {
+  const d = DEFAULT_REMINDERS;
+  it.each<[string, string | null, Partial<ReminderSettings>, boolean]>([
+    ['nothing stored', null, {}, true],
+    [
+      'a whole record',
+      '{"on":true,"every":45,"from":"07:30","to":"18:00","days":[1,2,3,4,5],"restart":false}',
+      { on: true, every: 45, from: '07:30', to: '18:00', days: [1, 2, 3, 4, 5], restart: false },
+      true,
+    ],
+    ['missing fields take their defaults', '{"on":true}', { on: true }, true],
+    ['not JSON', '{"on":tru', {}, false],
+    ['a list', '[1,2]', {}, false],
+    ['a number', '42', {}, false],
+    ['an interval not offered', '{"on":true,"every":20}', { on: true }, false],
+    ['a time that is no time', '{"from":"7:30","to":"25:00","every":90}', { every: 90 }, false],
+    [
+      'bad days are left out, good ones kept',
+      '{"days":[5,"1",9,1,1.5,5]}',
+      { days: [1, 5] },
+      false,
+    ],
+    ['days that are no list', '{"days":"weekdays","restart":false}', { restart: false }, false],
+    ['an unknown field', '{"on":true,"colour":"red"}', { on: true }, false],
+    ['a flag that is no flag', '{"on":"yes","restart":0}', {}, false],
+  ])('%s', (_name, text, value, whole) => {
+    expect(parseReminders(text)).toEqual({ value: { ...d, ...value }, whole });
+  });
+});
+
+describe('longerInterval', () => {
+  // 2026-06-10 is a Wednesday.
+  const now = new Date('2026-06-10T10:00:00Z');
+  const day = (d: number, h = 9) => new Date(Date.UTC(2026, 5, d, h));
+  const s = (changes: Partial<ReminderSettings> = {}) => ({
+    ...DEFAULT_REMINDERS,
+    on: true,
+    ...changes,
+  });
+  it.each<[string, Partial<ReminderSettings>, Date[], Date[], number | null]>([
+    ['visits on the last three days, no accident', {}, [day(7), day(8), day(9)], [], 90],
+    ['a day without a visit', {}, [day(7), day(9)], [], null],
+    ['an accident on one of them', {}, [day(7), day(8), day(9)], [day(8, 14)], null],
+    ['an accident before the three days counts not', {}, [day(7), day(8), day(9)], [day(6)], 90],
+    ['today counts not', {}, [day(8), day(9), day(10)], [], null],
+    ['only active days count', { days: [1, 3, 5] }, [day(3), day(5), day(8)], [day(9)], 90],
+    ['from 45 to 60', { every: 45 }, [day(7), day(8), day(9)], [], 60],
+    ['none longer than 120', { every: 120 }, [day(7), day(8), day(9)], [], null],
+  ])('%s', (_name, changes, visits, accidents, expected) => {
+    expect(longerInterval(s(changes), visits, accidents, now, 'UTC')).toBe(expected);
+  });
+});
+
+describe('ReminderService', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2026-06-10T10:07:00Z'));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  describe('the stored settings', () => {
+    it('keep unreadable text before the first write over it, and write the change', async () => {
+      const { reminders, store } = await setup({ stored: '{"on":true,"every":20,"x":1}' });
+      expect(reminders.settings()).toEqual({ ...DEFAULT_REMINDERS, on: true });
+      expect(store.writes).toEqual([]);
+      reminders.update({ every: 90 });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(store.data.get(REMINDERS_KEY + '.unreadable')).toBe('{"on":true,"every":20,"x":1}');
+      expect(JSON.parse(store.data.get(REMINDERS_KEY)!)).toEqual({
+        ...DEFAULT_REMINDERS,
+        on: true,
+        every: 90,
+      });
+    });
+
+    it('refuse active hours that end before they start', async () => {
+      const { reminders, store } = await setup();
+      expect(reminders.update({ from: '19:00', to: '08:00' })).toBe(false);
+      expect(reminders.settings().from).toBe('08:00');
+      expect(store.writes).toEqual([]);
+    });
+
+    it('stay in memory when a write fails, and are written when storage works again', async () => {
+      const { reminders, store } = await setup();
+      store.failWrites = true;
+      reminders.update({ every: 45 });
+      reminders.update({ restart: false });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(reminders.unsaved()).toBe(true);
+      expect(reminders.settings()).toMatchObject({ every: 45, restart: false });
+      store.failWrites = false;
+      await vi.advanceTimersByTimeAsync(VALUE_RETRY_FIRST_MS);
+      expect(reminders.unsaved()).toBe(false);
+      expect(JSON.parse(store.data.get(REMINDERS_KEY)!)).toMatchObject({
+        every: 45,
+        restart: false,
+      });
+      expect(store.writes).toHaveLength(1);
+    });
+  });
+
+  describe('notices planned with the system', () => {
+    it('are the plan, with the text in the active language', async () => {
+      const { reminders, notifications } = await setup({ stored: { on: true } });
+      const plan = plannedReminders(reminders.settings(), null, new Date(), reminders.zone);
+      expect(plan.length).toBeGreaterThan(10);
+      expect(notifications.planned).toEqual(
+        plan.map((at, i) => ({ id: i + 1, at, title: 'Potty time!' })),
+      );
+    });
+
+    it('ask for the permission only when reminders are turned on, and plan nothing without it', async () => {
+      const notifications = new FakeNotifications(true, 'prompt', 'denied');
+      const { reminders, settle } = await setup({ stored: { on: true }, notifications });
+      expect(notifications.requests).toBe(0);
+      expect(notifications.planned).toEqual([]);
+      await reminders.turn(false);
+      await reminders.turn(true);
+      await settle();
+      expect(notifications.requests).toBe(1);
+      expect(reminders.permission()).toBe('denied');
+      expect(notifications.planned).toEqual([]);
+      await reminders.turn(true);
+      expect(notifications.requests).toBe(1);
+    });
+
+    it('follow a sticker, a change of settings, turning off and a return to the app', async () => {
+      const { reminders, log, notifications, fakes, settle } = await setup({ stored: ALL_DAY });
+      const first = notifications.planned[0].at.getTime();
+      log.addSticker(1, 'star');
+      await settle();
+      expect(notifications.planned[0].at.getTime()).toBe(Date.now() + 30 * MINUTE);
+      expect(notifications.planned[0].at.getTime()).not.toBe(first);
+      reminders.update({ every: 120 });
+      await settle();
+      expect(notifications.planned[0].at.getTime()).toBe(Date.now() + 120 * MINUTE);
+      const replaced = notifications.replaceCount;
+      fakes.lifecycle.setActive(false);
+      fakes.lifecycle.setActive(true);
+      await settle();
+      expect(notifications.replaceCount).toBe(replaced + 1);
+      await reminders.turn(false);
+      await settle();
+      expect(notifications.planned).toEqual([]);
+    });
+
+    it('are planned again on the next change after the system refused', async () => {
+      const notifications = new FakeNotifications(true, 'granted');
+      notifications.failReplace = true;
+      const { reminders, settle } = await setup({ stored: ALL_DAY, notifications });
+      expect(notifications.planned).toEqual([]);
+      notifications.failReplace = false;
+      reminders.update({ every: 60 });
+      await settle();
+      expect(notifications.planned.length).toBeGreaterThan(0);
+    });
+  });
+
+  describe('the call in the app', () => {
+    it('comes when a reminder is due, waits while held, and comes once', async () => {
+      const { reminders, untilNext, settle } = await setup({ stored: ALL_DAY });
+      await settle(MINUTE);
+      expect(reminders.callWaiting()).toBe(false);
+      const release = reminders.hold();
+      await untilNext();
+      expect(reminders.callWaiting()).toBe(false);
+      release();
+      expect(reminders.callWaiting()).toBe(true);
+      reminders.dismissCall();
+      await settle(5 * MINUTE);
+      expect(reminders.callWaiting()).toBe(false);
+      await untilNext();
+      expect(reminders.callWaiting()).toBe(true);
+    });
+
+    it('comes once after a long sleep, never for a reminder already called when the clock goes back', async () => {
+      const { reminders, fakes, settle, untilNext } = await setup({ stored: ALL_DAY });
+      fakes.lifecycle.setActive(false);
+      // The device sleeps: no timer runs while three reminders pass.
+      vi.setSystemTime(Date.now() + 100 * MINUTE);
+      fakes.lifecycle.setActive(true);
+      await settle();
+      expect(reminders.callWaiting()).toBe(true);
+      reminders.dismissCall();
+      await settle(MINUTE);
+      expect(reminders.callWaiting()).toBe(false);
+      // The clock is set back an hour and runs past the reminder called before.
+      vi.setSystemTime(Date.now() - 60 * MINUTE);
+      await settle(50 * MINUTE);
+      expect(reminders.callWaiting()).toBe(false);
+      await untilNext();
+      await untilNext();
+      expect(reminders.callWaiting()).toBe(true);
+    });
+
+    it('is answered by a sticker; an answered call pulses the add button a while', async () => {
+      const { reminders, log, settle, untilNext } = await setup({ stored: ALL_DAY });
+      await untilNext();
+      expect(reminders.callWaiting()).toBe(true);
+      log.addSticker(1, 'star');
+      await settle();
+      expect(reminders.callWaiting()).toBe(false);
+      await untilNext();
+      reminders.answerCall();
+      expect(reminders.callWaiting()).toBe(false);
+      expect(reminders.pulseAdd()).toBe(true);
+      await settle(6_000);
+      expect(reminders.pulseAdd()).toBe(false);
+    });
+
+    it('is not raised again by a restart for a reminder called before it', async () => {
+      const store = new FakeStore();
+      const first = await setup({ stored: ALL_DAY, store });
+      await first.untilNext();
+      expect(first.reminders.callWaiting()).toBe(true);
+      TestBed.resetTestingModule();
+      await vi.advanceTimersByTimeAsync(10_000);
+      const second = await setup({ store });
+      expect(second.reminders.callWaiting()).toBe(false);
+    });
+
+    it('in a browser tab in the background also shows a notice, where the parent allowed it', async () => {
+      const notifications = new FakeNotifications(false, 'granted');
+      const { reminders, fakes, untilNext } = await setup({ stored: ALL_DAY, notifications });
+      await untilNext();
+      expect(notifications.shown).toEqual([]);
+      reminders.dismissCall();
+      fakes.lifecycle.setActive(false);
+      await untilNext();
+      expect(notifications.shown).toEqual(['Potty time!']);
+      expect(notifications.planned).toEqual([]);
+      fakes.lifecycle.setActive(true);
+      expect(reminders.callWaiting()).toBe(true);
+    });
+
+    it('a tap on a notice opens the home screen', async () => {
+      const { notifications } = await setup({ stored: ALL_DAY });
+      const router = TestBed.inject(Router);
+      const go = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+      notifications.tap();
+      expect(go).toHaveBeenCalledWith('/');
+    });
+  });
+});

@@ -1,0 +1,242 @@
+import { DestroyRef, Injectable, computed, effect, inject, signal, untracked } from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+
+import { ScreenTimers } from '../games/scheduler';
+import {
+  APP_LIFECYCLE,
+  KEY_VALUE_STORE,
+  LOCAL_NOTIFICATIONS,
+  NoticePermission,
+} from '../platform/platform';
+import { StickerService } from '../services/sticker.service';
+import { StoredValue } from '../services/stored-value';
+import { childName } from './child-name';
+import { ReminderSettings, hoursProblem, lastDueBetween, plannedReminders } from './reminder-plan';
+import { REMINDERS_KEY, parseReminders } from './reminder-settings';
+import { deviceZone } from './zoned-time';
+
+/**
+ * The app looks at the plan at least this often, so that a clock set forward or a timer the
+ * system held back is noticed within a minute.
+ */
+export const CHECK_EVERY_MS = 60_000;
+/** After a tap on the call, the chart's add button pulses this long. */
+export const PULSE_MS = 6_000;
+
+/**
+ * Potty reminders: plans them from the stored settings and the log's latest sticker, hands them
+ * to the system's notifications where the app can plan ahead, and raises the in-app call when one
+ * comes due while the app is open. Nothing is kept in a timer alone: every look at the plan
+ * works it out again, so a restart, a sleeping device or a clock change never doubles or drops one.
+ */
+@Injectable({ providedIn: 'root' })
+export class ReminderService {
+  private readonly notices = inject(LOCAL_NOTIFICATIONS);
+  private readonly lifecycle = inject(APP_LIFECYCLE);
+  private readonly log = inject(StickerService);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly store = new StoredValue(inject(KEY_VALUE_STORE), REMINDERS_KEY, parseReminders);
+  private readonly timers = new ScreenTimers();
+  private readonly pulseTimers = new ScreenTimers();
+  /** The zone of the device's clock; active hours are times on it. */
+  readonly zone = deviceZone();
+
+  readonly settings = this.store.value;
+  readonly loaded = this.store.loaded;
+  /** The last change of the settings could not be stored yet; it is kept and tried again. */
+  readonly unsaved = this.store.unsaved;
+
+  private readonly permissionNow = signal<NoticePermission | null>(null);
+  /** Whether the system lets the app show notifications; null until asked. */
+  readonly permission = this.permissionNow.asReadonly();
+
+  /** The moment of the latest sticker in the log, or null. */
+  readonly lastSticker = computed(() => {
+    let latest: number | null = null;
+    for (const entry of this.log.stickers()) {
+      const t = new Date(entry.date).getTime();
+      if (Number.isFinite(t) && (latest === null || t > latest)) latest = t;
+    }
+    return latest === null ? null : new Date(latest);
+  });
+
+  private readonly dueCall = signal<Date | null>(null);
+  private readonly holds = signal(0);
+  private readonly active = signal(true);
+  /** A reminder came due and nothing keeps the call from the child now. */
+  readonly callWaiting = computed(
+    () => this.dueCall() !== null && this.holds() === 0 && this.active(),
+  );
+  private readonly pulsing = signal(false);
+  /** The chart's add button pulses after the child answered a call. */
+  readonly pulseAdd = this.pulsing.asReadonly();
+
+  private started = false;
+  private lastCheck = Date.now();
+  /** The latest reminder the call was raised for, so none is raised twice. */
+  private lastRaised = -Infinity;
+  private syncs: Promise<void> = Promise.resolve();
+  private syncWanted = false;
+
+  constructor() {
+    effect(() => {
+      // Settings, stickers and language each change what is planned.
+      this.settings();
+      this.lastSticker();
+      this.translate.currentLang();
+      if (this.started && this.loaded() && this.log.loaded()) untracked(() => this.replan());
+    });
+    inject(DestroyRef).onDestroy(() => {
+      this.timers.cancelAll();
+      this.pulseTimers.cancelAll();
+      this.store.dispose();
+    });
+  }
+
+  /** Starts planning: once at start-up, in the browser only. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.lastCheck = Date.now();
+    this.lifecycle.onAppStateChange((isActive) => {
+      this.active.set(isActive);
+      if (isActive) this.replan();
+    });
+    // A tap on a notice opens the app on the child's home screen.
+    this.notices.onTap(() => void this.router.navigateByUrl('/'));
+    void this.notices.permission().then((p) => this.permissionNow.set(p));
+    if (this.loaded() && this.log.loaded()) this.replan();
+  }
+
+  /** Why these active hours are refused, as a text key, or null when they can be taken. */
+  hoursProblem(from: string, to: string): string | null {
+    return hoursProblem(from, to);
+  }
+
+  /** Changes settings; active hours whose end is not after their start are refused. */
+  update(changes: Partial<ReminderSettings>): boolean {
+    const next = { ...this.settings(), ...changes };
+    if (hoursProblem(next.from, next.to)) return false;
+    this.store.change((current) => ({ ...current, ...changes }));
+    return true;
+  }
+
+  /**
+   * Turns reminders on or off. Turning them on asks for the permission to notify, the one time
+   * the system's dialog is shown; reminders work in the app even without it.
+   */
+  async turn(on: boolean): Promise<void> {
+    this.update({ on });
+    if (!on) return;
+    let permission = await this.notices.permission();
+    if (permission === 'prompt') permission = await this.notices.requestPermission();
+    this.permissionNow.set(permission);
+    this.queueSync();
+  }
+
+  /** Keeps the call back until the returned function is called (the gate, the parents' area). */
+  hold(): () => void {
+    this.holds.update((n) => n + 1);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.holds.update((n) => n - 1);
+    };
+  }
+
+  /** The child tapped the call: to the chart, whose add button pulses a while. */
+  answerCall(): void {
+    this.dueCall.set(null);
+    this.pulsing.set(true);
+    this.pulseTimers.cancelAll();
+    this.pulseTimers.setTimeout(() => this.pulsing.set(false), PULSE_MS);
+    void this.router.navigateByUrl('/');
+  }
+
+  /** The call left by itself. */
+  dismissCall(): void {
+    this.dueCall.set(null);
+  }
+
+  /** What a notice says: in the active language, naming the child where the child has a name. */
+  noticeTitle(): string {
+    const name = childName();
+    return name
+      ? this.translate.instant('reminders.noticeNamed', { name })
+      : this.translate.instant('reminders.notice');
+  }
+
+  /** The reminders still to come today and tomorrow. */
+  upcoming(): Date[] {
+    return plannedReminders(this.settings(), this.lastSticker(), new Date(), this.zone);
+  }
+
+  private replan(): void {
+    this.check();
+    this.arm();
+    this.queueSync();
+  }
+
+  /** Raises the call when a reminder came due since the last look. */
+  private check(): void {
+    const now = Date.now();
+    const settings = this.settings();
+    const sticker = this.lastSticker();
+    const due = lastDueBetween(
+      settings,
+      sticker,
+      new Date(this.lastCheck),
+      new Date(now),
+      this.zone,
+    );
+    this.lastCheck = now;
+    const waiting = this.dueCall();
+    // A sticker answers a waiting call, and reminders turned off take it back.
+    if (waiting && (!settings.on || (sticker && sticker >= waiting))) this.dueCall.set(null);
+    if (!due || due.getTime() <= this.lastRaised) return;
+    this.lastRaised = due.getTime();
+    this.dueCall.set(due);
+    // A browser tab in the background tells the parent through the system, where allowed.
+    if (!this.active() && !this.notices.plansAhead) {
+      void this.notices.showNow(this.noticeTitle()).catch(() => undefined);
+    }
+  }
+
+  /** Looks again when the next reminder is due, and at least every minute. */
+  private arm(): void {
+    this.timers.cancelAll();
+    const next = this.upcoming()[0];
+    const wait = next ? Math.min(next.getTime() - Date.now(), CHECK_EVERY_MS) : CHECK_EVERY_MS;
+    this.timers.setTimeout(
+      () => {
+        this.check();
+        this.arm();
+      },
+      Math.max(wait, 0),
+    );
+  }
+
+  /** Hands the plan to the system's notifications, one hand-over at a time, the latest plan. */
+  private queueSync(): void {
+    if (!this.notices.plansAhead || this.syncWanted) return;
+    this.syncWanted = true;
+    this.syncs = this.syncs.then(() => this.sync());
+  }
+
+  private async sync(): Promise<void> {
+    this.syncWanted = false;
+    try {
+      const permission = await this.notices.permission();
+      this.permissionNow.set(permission);
+      // Without the permission nothing is planned (planning would ask for it again).
+      const plan = permission === 'granted' ? this.upcoming() : [];
+      const title = this.noticeTitle();
+      await this.notices.replacePlanned(plan.map((at, i) => ({ id: i + 1, at, title })));
+    } catch {
+      // The system refused; the next start, return or change hands the plan over again.
+    }
+  }
+}

@@ -1,0 +1,116 @@
+import { Signal, signal } from '@angular/core';
+
+import { KeyValueStore } from '../platform/platform';
+import { keepUnreadable } from './unreadable-copy';
+
+/** What could be made of a stored text: the value, and whether nothing had to be left out. */
+export interface ValueReading<T> {
+  readonly value: T;
+  readonly whole: boolean;
+}
+
+/** The first wait before a failed write is tried again; it doubles up to the longest one. */
+export const VALUE_RETRY_FIRST_MS = 2_000;
+export const VALUE_RETRY_LONGEST_MS = 60_000;
+
+/**
+ * One value kept under one storage key as JSON. The stored text is read once; changes made before
+ * it arrives are made to it afterwards. Every change is published at once and then written: one
+ * write at a time, always of the latest value. Text that could not be read whole is copied under
+ * `<key>.unreadable` (then `.2`, `.3` …) before the first write over it. A failed write leaves the
+ * value working in memory and is tried again, after a wait that grows, until one succeeds.
+ */
+export class StoredValue<T> {
+  private readonly current: ReturnType<typeof signal<T>>;
+  private readonly readDone = signal(false);
+  private readonly failing = signal(false);
+  /** The value as it is now. */
+  readonly value: Signal<T>;
+  /** The stored text has been read (or could not be): the value is the real one from now on. */
+  readonly loaded: Signal<boolean> = this.readDone.asReadonly();
+  /** The last write failed and none has succeeded since: changes live in memory only. */
+  readonly unsaved: Signal<boolean> = this.failing.asReadonly();
+
+  private state: 'pending' | 'failed' | 'read' = 'pending';
+  private unreadableText?: string;
+  private readonly changesBeforeRead: ((value: T) => T)[] = [];
+  private writes: Promise<void> = Promise.resolve();
+  private writeWanted = false;
+  private retryTimer?: ReturnType<typeof setTimeout>;
+  private retryWait = VALUE_RETRY_FIRST_MS;
+
+  constructor(
+    private readonly storage: KeyValueStore,
+    readonly key: string,
+    private readonly read: (text: string | null) => ValueReading<T>,
+  ) {
+    this.current = signal(read(null).value);
+    this.value = this.current.asReadonly();
+    void this.readStored().then((changed) => {
+      if (changed) this.queueWrite();
+    });
+  }
+
+  /** Gives the value a new state: `update` takes the value as it is and returns the new one. */
+  change(update: (value: T) => T): void {
+    this.current.set(update(this.current()));
+    if (this.state !== 'read') this.changesBeforeRead.push(update);
+    // Writing now would replace a stored value that has not been read yet; the read writes.
+    if (this.state !== 'pending') this.queueWrite();
+  }
+
+  /** Stops trying again; the value stays readable. */
+  dispose(): void {
+    clearTimeout(this.retryTimer);
+  }
+
+  /** Reads the stored value; true when changes made meanwhile were made to it. */
+  private async readStored(): Promise<boolean> {
+    let text: string | null;
+    try {
+      text = await this.storage.get(this.key);
+    } catch {
+      this.state = 'failed';
+      this.readDone.set(true);
+      return false;
+    }
+    const stored = this.read(text);
+    if (!stored.whole && text !== null) this.unreadableText = text;
+    this.state = 'read';
+    const value = this.changesBeforeRead.reduce((v, update) => update(v), stored.value);
+    const changed = this.changesBeforeRead.length > 0;
+    this.changesBeforeRead.length = 0;
+    this.current.set(value);
+    this.readDone.set(true);
+    return changed;
+  }
+
+  private queueWrite(): void {
+    clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+    // A write already waiting in line takes the latest value when its turn comes.
+    if (this.writeWanted) return;
+    this.writeWanted = true;
+    this.writes = this.writes.then(() => this.write());
+  }
+
+  private async write(): Promise<void> {
+    this.writeWanted = false;
+    try {
+      if (this.state !== 'read') await this.readStored();
+      if (this.state !== 'read') throw new Error('the stored value could not be read');
+      if (this.unreadableText !== undefined) {
+        await keepUnreadable(this.storage, this.key, this.unreadableText);
+        this.unreadableText = undefined;
+      }
+      await this.storage.set(this.key, JSON.stringify(this.current()));
+      this.failing.set(false);
+      this.retryWait = VALUE_RETRY_FIRST_MS;
+    } catch {
+      this.failing.set(true);
+      if (this.writeWanted) return;
+      this.retryTimer = setTimeout(() => this.queueWrite(), this.retryWait);
+      this.retryWait = Math.min(this.retryWait * 2, VALUE_RETRY_LONGEST_MS);
+    }
+  }
+}
