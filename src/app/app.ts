@@ -7,6 +7,7 @@ import { APP_LIFECYCLE, DEVICE_INFO, SYSTEM_UI } from './platform/platform';
 import { Setting, SettingsService } from './services/settings.service';
 import { AppUpdateService } from './services/app-update.service';
 import { PlayPauseService } from './services/play-pause.service';
+import { ReminderCallComponent } from './reminders/reminder-call/reminder-call';
 import { ReminderService } from './reminders/reminder.service';
 import { TextsService } from './services/texts.service';
 import { loadTweens } from './shared/tweens';
@@ -24,8 +25,8 @@ export const SPLASH_HIDE_DELAY_MS = 500;
  */
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet, TurnDeviceComponent],
-  template: '<router-outlet /><app-turn-device />',
+  imports: [ReminderCallComponent, RouterOutlet, TurnDeviceComponent],
+  template: '<router-outlet /><app-reminder-call /><app-turn-device />',
   host: { '[class.play-paused]': 'playPaused()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

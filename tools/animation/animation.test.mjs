@@ -5,7 +5,8 @@ import assert from 'node:assert/strict';
 import { readFileSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildDanceData, buildFarter } from './generate.mjs';
+import { buildDanceData, buildFarter, buildPottyCall } from './generate.mjs';
+import { HOP_IN, WAIT } from './potty-call.mjs';
 import { FARTERS } from './farters.mjs';
 import { roundDeep } from './lottie.mjs';
 
@@ -253,5 +254,37 @@ test('the shipped files are what the generator writes', () => {
   assert.deepEqual(
     FARTERS.map(({ wait, fart }) => ({ wait, fart })),
     RANGES,
+  );
+});
+
+// ---- potty-call.json ------------------------------------------------------------
+
+const POTTY_CALL = join(ROOT, 'public/assets/potty-call.json');
+
+test('potty call: hops in from outside the frame, lands, then waits in a loop the app plays', () => {
+  const anim = load(POTTY_CALL);
+  const header = { v: '5.7.4', fr: 30, ip: 0, op: WAIT[1], w: 260, h: 260, ddd: 0 };
+  for (const [k, v] of Object.entries(header)) assert.equal(anim[k], v, `potty-call ${k}`);
+  assertLightPlayable(anim, 'potty-call');
+  assert.deepEqual(
+    [HOP_IN, WAIT],
+    [
+      [0, 46],
+      [46, 106],
+    ],
+  );
+  assert.equal(HOP_IN[1], WAIT[0], 'the wait follows the hop in');
+  assertSamePose(anim.layers, WAIT[0], WAIT[1], 'potty-call waiting loop');
+  // The body's offset: at the start the potty (about 210 wide at this scale) is out to the right.
+  const body = animated(anim.layers).find(([key, p]) => key === 'p' && valueAt(p, 0)[0] >= 300);
+  assert.ok(body, 'the potty starts out of the frame');
+  assert.deepEqual(valueAt(body[1], HOP_IN[1]), [0, 0], 'and stands in the middle once it landed');
+  const source = readFileSync(join(ROOT, 'src/app/reminders/reminder-call/potty-clip.ts'), 'utf8');
+  assert.match(source, /HOP_IN: \[number, number\] = \[0, 46\]/);
+  assert.match(source, /WAIT: \[number, number\] = \[46, 106\]/);
+  assert.equal(
+    readFileSync(POTTY_CALL, 'utf8'),
+    JSON.stringify(roundDeep(buildPottyCall())),
+    'potty-call.json is what the generator writes',
   );
 });

@@ -401,3 +401,75 @@ export function puff(A, nm, size = 1, at = [0, 0]) {
   );
   return group(nm + 'At', [cloud], { p: at });
 }
+
+// ---- the potty ---------------------------------------------------------------
+
+const POTTY = tints(C.TURKOIS, 0.3, 0.3);
+const POTTY_LID = tints(mix(C.TURKOIS, C.WHITE, 0.4), 0.25, 0.3);
+const POTTY_DARK = mix(C.TURKOIS, C.PURPLE, 0.35);
+
+/**
+ * The chart's potty come alive: a turquoise bowl with its lid up behind, a cream rim, a face on
+ * the bowl and two little arms. Parts: body (squash and stretch from the feet), lid (flaps
+ * about its hinge), armL / armR, and the face's parts.
+ */
+export function potty(A = {}) {
+  // The picture's 100-unit box, scaled so that the potty stands about 200 high on its feet.
+  const k = 2.4;
+  const X = (x) => (x - 50) * k;
+  const Y = (y) => (y - 91) * k;
+  const bowl = () =>
+    path([
+      [X(13), Y(44), 0, 0, 0, 24 * k],
+      [X(38), Y(85), -14 * k, -1 * k, 0, 0],
+      [X(62), Y(85), 0, 0, 14 * k, -1 * k],
+      [X(87), Y(44), 0, 24 * k, 0, 0],
+    ]);
+  const lid = part(
+    A,
+    'lid',
+    [0, Y(44)],
+    [
+      group('shine', [
+        line([
+          [X(29), Y(20)],
+          [X(29), Y(30)],
+        ]),
+        stroke(mix(POTTY_LID.base, C.WHITE, 0.6), 4.5 * k),
+      ]),
+      rect(0, Y(30), 58 * k, 40 * k, 14 * k),
+      stroke(INK, LINE),
+      fill(POTTY_LID.base),
+    ],
+  );
+  return group('potty', [
+    part(
+      A,
+      'body',
+      [0, 0],
+      [
+        face(A, { y: Y(63), gap: 24, eye: 17, cheekGap: 40, mouth: 'smile' }),
+        group('rim', [
+          group('hole', [
+            ellipse(0, Y(43), 60 * k, 13 * k),
+            stroke(INK, LINE * 0.8),
+            fill(POTTY_DARK),
+          ]),
+          ellipse(0, Y(44), 80 * k, 22 * k),
+          stroke(INK, LINE),
+          fill(C.WHITE),
+        ]),
+        shaded('bowl', bowl, POTTY, { lift: Y(60), inset: [0.9, 0.82] }),
+        group('foot', [
+          rect(0, Y(85.5), 42 * k, 11 * k, 4 * k),
+          stroke(INK, LINE),
+          fill(POTTY_DARK),
+        ]),
+        arm(A, 'armL', [X(16), Y(58)], POTTY, 30),
+        arm(A, 'armR', [X(84), Y(58)], POTTY, 30, -1),
+        lid,
+      ],
+    ),
+    shadow(A, 170),
+  ]);
+}

@@ -2,6 +2,7 @@
 // SVG player):
 //   public/assets/data.json          fourteen one-second dance clips, two seconds apart
 //   public/assets/fart/farterN.json  three characters that wait and then break wind
+//   public/assets/potty-call.json    the potty that hops in when a reminder comes due
 // Run from the repository root: node tools/animation/generate.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -9,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { shapeLayer, precompLayer, roundDeep } from './lottie.mjs';
 import { DANCES } from './dances.mjs';
 import { FARTERS } from './farters.mjs';
+import { WAIT, drawPottyCall } from './potty-call.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const W = 333;
@@ -115,6 +117,32 @@ export function buildFarter(f) {
   };
 }
 
+/** The reminder's potty: its own small frame, wide enough for the hop in from the right. */
+export function buildPottyCall() {
+  const size = 260;
+  return {
+    v: '5.7.4',
+    fr: FR,
+    ip: 0,
+    op: WAIT[1],
+    w: size,
+    h: size,
+    nm: 'potty-call',
+    ddd: 0,
+    assets: [],
+    layers: [
+      shapeLayer({
+        nm: 'potty',
+        ip: 0,
+        op: WAIT[1],
+        t: { p: [size / 2, size - 14], s: 88 },
+        shapes: [drawPottyCall()],
+      }),
+    ],
+    markers: [],
+  };
+}
+
 function write(rel, data) {
   const file = join(ROOT, rel);
   mkdirSync(dirname(file), { recursive: true });
@@ -126,4 +154,5 @@ function write(rel, data) {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   write('public/assets/data.json', buildDanceData());
   FARTERS.forEach((f, i) => write(`public/assets/fart/farter${i + 1}.json`, buildFarter(f)));
+  write('public/assets/potty-call.json', buildPottyCall());
 }

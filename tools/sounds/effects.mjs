@@ -1,4 +1,5 @@
-// Short effects: the three pops, the finishing jingle and the four comic noises.
+// Short effects: the three pops, the finishing jingle, the reminder's chime and the four comic
+// noises.
 // Each function returns the raw signal; levels are set by the mastering step.
 
 import { SR, TAU, Biquad, Svf, clamp, midiToHz, mixInto, pulse, samples, saw } from './synth.mjs';
@@ -144,6 +145,23 @@ export function finish(rng) {
   );
   // Gentle fade over the last half second.
   const fade = samples(0.5);
+  for (let i = 0; i < fade; i++) out[out.length - 1 - i] *= Math.sin((Math.PI / 2) * (i / fade));
+  return out;
+}
+
+// ---------------------------------------------------------------- chime
+
+/** A friendly "ding-ding-dong" to call the child: three soft bell notes up a major chord. */
+export function chime(rng) {
+  const out = new Float32Array(samples(1.3));
+  [76, 79, 84].forEach((m, i) => {
+    const t = i * 0.16;
+    mixInto(out, celesta(midiToHz(m), 0.3, 0.7), samples(t), 0.55);
+    mixInto(out, marimba(midiToHz(m - 12), 0.3, 0.6, rng), samples(t), 0.35);
+  });
+  mixInto(out, glock(midiToHz(96), 0.2, 0.25), samples(0.34), 0.5);
+  // Gentle fade over the last 0.4 s.
+  const fade = samples(0.4);
   for (let i = 0; i < fade; i++) out[out.length - 1 - i] *= Math.sin((Math.PI / 2) * (i / fade));
   return out;
 }

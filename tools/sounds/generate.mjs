@@ -43,6 +43,7 @@ export const CATALOGUE = [
   effect('sounds/pop2.mp3', fx.pop2, -13.5),
   effect('sounds/pop3.mp3', fx.pop3, -13.5),
   effect('sounds/finish.mp3', fx.finish, -13.5),
+  effect('sounds/chime.mp3', fx.chime, -13.5),
   effect(`${FART}_noise_mouth_short_ascending_wet_113828.mp3`, fx.fartAscending, -13.5, NOISE),
   effect(`${FART}_noise_mouth_parp_short_113826.mp3`, fx.fartParp, -13.5, NOISE),
   effect(`${FART}_noise_mouth_medium_into_a_short_fart_113820.mp3`, fx.fartMedium, -13.5, NOISE),

@@ -29,6 +29,7 @@ const FILES = [
   ['sounds/pop2.mp3', 0.02, 0.35],
   ['sounds/pop3.mp3', 0.02, 0.35],
   ['sounds/finish.mp3', 1.2, 1.9],
+  ['sounds/chime.mp3', 0.8, 1.5],
   ...SONGS.map((name) => [`songs/${name}.mp3`, 60, 120]),
   ...NOISES.map((name) => [`sounds/fart/${name}.mp3`, 0.4, 1.5]),
 ];

@@ -10,6 +10,8 @@ import {
   IN_APP_REVIEW,
   KEY_VALUE_STORE,
   KeyValueStore,
+  LOCAL_NOTIFICATIONS,
+  LocalNotifications,
   MEDIA_PLAYER_FACTORY,
   MediaPlayer,
   NATIVE_AUDIO,
@@ -61,6 +63,15 @@ const nativeAudio: NativeAudio = {
   unload: done,
 };
 
+const localNotifications: LocalNotifications = {
+  plansAhead: false,
+  permission: never,
+  requestPermission: never,
+  replacePlanned: done,
+  showNow: done,
+  onTap: () => nothing,
+};
+
 const silentPlayer = (src = ''): MediaPlayer => ({
   src,
   currentTime: 0,
@@ -85,6 +96,7 @@ export function provideBuildTimePlatform(): EnvironmentProviders {
     { provide: EXTERNAL_OPENER, useValue: { open: nothing } },
     { provide: IN_APP_REVIEW, useValue: { requestReview: done } },
     { provide: NATIVE_AUDIO, useValue: nativeAudio },
+    { provide: LOCAL_NOTIFICATIONS, useValue: localNotifications },
     { provide: RAW_FILE_FETCHER, useValue: { fetch: never } },
     { provide: MEDIA_PLAYER_FACTORY, useValue: silentPlayer },
     { provide: OBJECT_URLS, useValue: { create: () => '', revoke: nothing } },

@@ -2,7 +2,7 @@ import { DestroyRef, Injectable, computed, effect, inject, signal, untracked } f
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
-import { ScreenTimers } from '../games/scheduler';
+import { BROWSER_SCHEDULER, ScreenTimers } from '../games/scheduler';
 import {
   APP_LIFECYCLE,
   KEY_VALUE_STORE,
@@ -38,7 +38,8 @@ export class ReminderService {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly store = new StoredValue(inject(KEY_VALUE_STORE), REMINDERS_KEY, parseReminders);
-  private readonly timers = new ScreenTimers();
+  /** The looks at the plan go on while play is held; the add button's pulse waits with play. */
+  private readonly timers = new ScreenTimers(undefined, BROWSER_SCHEDULER);
   private readonly pulseTimers = new ScreenTimers();
   /** The zone of the device's clock; active hours are times on it. */
   readonly zone = deviceZone();

@@ -12,7 +12,13 @@ import { Setting, SettingsService } from './settings.service';
 import { isSoundName } from './sound-name';
 
 /** The effects the screens ask for, made ready as soon as the player exists. */
-export const EFFECTS: readonly string[] = ['pop1.mp3', 'pop2.mp3', 'pop3.mp3', 'finish.mp3'];
+export const EFFECTS: readonly string[] = [
+  'pop1.mp3',
+  'pop2.mp3',
+  'pop3.mp3',
+  'finish.mp3',
+  'chime.mp3',
+];
 
 const EFFECT_FOLDER = 'assets/sounds/';
 

@@ -8,7 +8,10 @@ export interface LottieAnimation {
   readonly isPaused: boolean;
   pause(): void;
   play(): void;
-  addEventListener(name: 'DOMLoaded' | 'data_failed' | 'error', callback: () => void): () => void;
+  addEventListener(
+    name: 'DOMLoaded' | 'data_failed' | 'error' | 'complete',
+    callback: () => void,
+  ): () => void;
   destroy(): void;
 }
 

@@ -1,0 +1,83 @@
+import { Page, expect, test } from '@playwright/test';
+
+import { recordSounds, soundLog, storeValue, watchForErrors } from './support';
+
+test.use({ timezoneId: 'Europe/Berlin' });
+
+const MINUTE = 60_000;
+const EVERY_30 = {
+  on: true,
+  every: 30,
+  from: '08:00',
+  to: '19:00',
+  days: [0, 1, 2, 3, 4, 5, 6],
+  restart: true,
+};
+
+const call = (page: Page) => page.locator('app-reminder-call .call');
+
+/** Opens the app at 09:50 on a Wednesday in Berlin with these reminder settings stored. */
+async function launch(page: Page, settings: object, path = '/') {
+  await page.clock.install({ time: new Date('2026-06-10T09:50:00+02:00') });
+  await page.goto('/');
+  await storeValue(page, 'potty.reminders', JSON.stringify(settings));
+  await page.goto(path);
+}
+
+/** Moves the page's clock on by `ms`, firing each timer that comes due once. */
+const wait = (page: Page, ms: number) => page.clock.fastForward(ms);
+
+test.describe('potty reminders', () => {
+  test('every 30 minutes the potty calls with a chime; a tap leads to the chart; a sticker moves the next call back', async ({
+    page,
+  }) => {
+    const errors = watchForErrors(page);
+    await recordSounds(page);
+    await launch(page, EVERY_30, '/memory');
+    await expect(page.locator('app-memory')).toBeVisible();
+
+    // Nothing before 10:00.
+    await wait(page, 9 * MINUTE);
+    await expect(call(page)).toHaveCount(0);
+    await wait(page, MINUTE + 1000);
+    await expect(call(page)).toBeVisible();
+    await expect(call(page).locator('svg')).toBeVisible();
+    await expect
+      .poll(async () => (await soundLog(page)).starts)
+      .toContainEqual(expect.stringContaining('assets/sounds/chime.mp3'));
+
+    // The call leads to the chart, whose add button pulses.
+    await call(page).click({ force: true });
+    await expect(page).toHaveURL(/\/$/);
+    await expect(call(page)).toHaveCount(0);
+    await expect(page.locator('.add.pulse')).toBeVisible();
+
+    // A sticker at 10:05 moves the next reminder from 10:30 to 10:35.
+    await wait(page, 4 * MINUTE);
+    await page.locator('.add').click({ force: true });
+    await page.locator('app-reward-stickers [data-sticker="star"]').click();
+    await expect(page.locator('.sticker[data-stop="1"]')).toBeVisible();
+    await wait(page, 26 * MINUTE);
+    await expect(call(page)).toHaveCount(0);
+    await wait(page, 5 * MINUTE);
+    await expect(call(page)).toBeVisible();
+
+    // Untouched, it leaves by itself after 20 s.
+    await wait(page, 21_000);
+    await expect(call(page)).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('a call that comes due while the parents area is open waits until it is closed', async ({
+    page,
+  }) => {
+    await launch(page, EVERY_30);
+    await page.locator('.parents').click();
+    await expect(page.locator('app-parent-block')).toBeVisible();
+    await wait(page, 11 * MINUTE);
+    await expect(call(page)).toHaveCount(0);
+    await page.locator('app-parent-block .close').first().click();
+    await expect(page.locator('app-parent-block')).toHaveCount(0);
+    await expect(call(page)).toBeVisible();
+  });
+});

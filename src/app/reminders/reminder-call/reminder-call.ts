@@ -1,0 +1,58 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  effect,
+  inject,
+} from '@angular/core';
+
+import { ScreenTimers } from '../../games/scheduler';
+import { EffectAudioService } from '../../services/effect-audio.service';
+import { PlayPauseService } from '../../services/play-pause.service';
+import { ClickableDirective } from '../../shared/clickable.directive';
+import { ReminderService } from '../reminder.service';
+import { PottyClipComponent } from './potty-clip';
+
+/** The call leaves by itself after this long. */
+export const CALL_SHOWN_MS = 20_000;
+
+/**
+ * The call for the child when a reminder comes due: the potty hops in with a chime, and a tap
+ * on it leads to the chart. No text: the child cannot read.
+ */
+@Component({
+  selector: 'app-reminder-call',
+  imports: [ClickableDirective, PottyClipComponent],
+  template: `
+    @if (shown()) {
+      <button type="button" class="call" aria-label="Potty" appClickable (action)="answer()">
+        <app-potty-clip class="clip" />
+      </button>
+    }
+  `,
+  styleUrl: './reminder-call.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ReminderCallComponent {
+  private readonly reminders = inject(ReminderService);
+  private readonly play = inject(PlayPauseService);
+  /** The call waits while play is held (the device upright, under the picture asking to turn it). */
+  protected readonly shown = computed(() => this.reminders.callWaiting() && !this.play.paused());
+  private readonly sounds = inject(EffectAudioService);
+  private readonly timers = new ScreenTimers();
+
+  constructor() {
+    effect(() => {
+      this.timers.cancelAll();
+      if (!this.shown()) return;
+      this.sounds.playSound('chime.mp3');
+      this.timers.setTimeout(() => this.reminders.dismissCall(), CALL_SHOWN_MS);
+    });
+    inject(DestroyRef).onDestroy(() => this.timers.cancelAll());
+  }
+
+  protected answer(): void {
+    this.reminders.answerCall();
+  }
+}
