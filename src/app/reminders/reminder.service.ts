@@ -111,11 +111,6 @@ export class ReminderService {
     if (this.loaded() && this.log.loaded()) this.replan();
   }
 
-  /** Why these active hours are refused, as a text key, or null when they can be taken. */
-  hoursProblem(from: string, to: string): string | null {
-    return hoursProblem(from, to);
-  }
-
   /** Changes settings; active hours whose end is not after their start are refused. */
   update(changes: Partial<ReminderSettings>): boolean {
     const next = { ...this.settings(), ...changes };

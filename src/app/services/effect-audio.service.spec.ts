@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { FakeDevice, FakeMediaPlayer, fakePlatform } from '../../testing/fake-platform';
 import { PlatformName } from '../platform/platform';
-import { EffectAudioService } from './effect-audio.service';
+import { EFFECTS, EffectAudioService } from './effect-audio.service';
 import { Setting, SettingsService } from './settings.service';
 
 /** Lets every pending promise chain run to its end. */
@@ -23,13 +23,14 @@ function setup(platform: PlatformName = 'web') {
 }
 
 describe('EffectAudioService in the browser', () => {
-  it('makes the four effects ready at creation, in order', () => {
+  it('makes the five effects ready at creation, in order', () => {
     const { players } = setup();
     expect(players.map((p) => p.src)).toEqual([
       './assets/sounds/pop1.mp3',
       './assets/sounds/pop2.mp3',
       './assets/sounds/pop3.mp3',
       './assets/sounds/finish.mp3',
+      './assets/sounds/chime.mp3',
     ]);
     expect(players.some((p) => p.playing)).toBe(false);
   });
@@ -48,9 +49,9 @@ describe('EffectAudioService in the browser', () => {
     close(s);
     s.effects.playSound('pop1.mp3');
     s.effects.playSound('boing.mp3');
-    expect(s.players.map((p) => p.plays)).toEqual([0, 0, 0, 0]);
+    expect(s.players.map((p) => p.plays)).toEqual(EFFECTS.map(() => 0));
     // Dropped without trace: the unknown effect was not even made ready.
-    expect(s.players).toHaveLength(4);
+    expect(s.players).toHaveLength(EFFECTS.length);
 
     s.settings.saveSetting(Setting.SOUND, true);
     s.fakes.lifecycle.setActive(true);
@@ -74,7 +75,7 @@ describe('EffectAudioService in the browser', () => {
     pop.currentTime = 0.2;
     effects.playSound('pop1.mp3');
     expect(pop).toMatchObject({ playing: true, currentTime: 0.2 });
-    expect(players).toHaveLength(4);
+    expect(players).toHaveLength(EFFECTS.length);
 
     pop.finish();
     effects.playSound('pop1.mp3');
@@ -123,19 +124,20 @@ describe('EffectAudioService in the browser', () => {
     const { effects, players } = setup();
     effects.playSound(name);
     effects.playSound(name);
-    expect(players).toHaveLength(4);
+    expect(players).toHaveLength(EFFECTS.length);
     expect(players.some((p) => p.plays > 0)).toBe(false);
   });
 });
 
 describe('EffectAudioService on Android', () => {
-  it('downloads the four effects at creation and plays each only once its data is there', async () => {
+  it('downloads the five effects at creation and plays each only once its data is there', async () => {
     const { effects, fakes, players } = setup('android');
     expect(fakes.fetcher.pending.map((p) => p.path)).toEqual([
       'assets/sounds/pop1.mp3',
       'assets/sounds/pop2.mp3',
       'assets/sounds/pop3.mp3',
       'assets/sounds/finish.mp3',
+      'assets/sounds/chime.mp3',
     ]);
     expect(players).toHaveLength(0);
 
