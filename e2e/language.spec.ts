@@ -11,6 +11,8 @@ async function openSettings(page: Page): Promise<void> {
     await gate(page).getByRole('button', { name: digit, exact: true }).click();
   }
   await expect(page.locator('app-for-parents h2')).toHaveText('Settings');
+  // The parents' area takes no taps in its first second.
+  await page.waitForTimeout(1000);
 }
 
 async function pick(page: Page, language: string): Promise<void> {

@@ -41,7 +41,13 @@ test.describe('potty reminders', () => {
     await expect(call(page)).toHaveCount(0);
     await wait(page, MINUTE + 1000);
     await expect(call(page)).toBeVisible();
-    await expect(call(page).locator('svg')).toBeVisible();
+    // The potty's animation loads and plays on the page's (installed) clock.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(100);
+        return call(page).locator('svg').count();
+      })
+      .toBe(1);
     await expect
       .poll(async () => (await soundLog(page)).starts)
       .toContainEqual(expect.stringContaining('assets/sounds/chime.mp3'));
