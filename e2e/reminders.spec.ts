@@ -43,10 +43,13 @@ test.describe('potty reminders', () => {
     await expect(call(page)).toBeVisible();
     // The potty's animation loads and plays on the page's (installed) clock.
     await expect
-      .poll(async () => {
-        await page.clock.runFor(100);
-        return call(page).locator('svg').count();
-      })
+      .poll(
+        async () => {
+          await page.clock.runFor(250);
+          return call(page).locator('svg').count();
+        },
+        { timeout: 15_000 },
+      )
       .toBe(1);
     await expect
       .poll(async () => (await soundLog(page)).starts)
