@@ -272,3 +272,24 @@ test('the picker and the gate open and close without the tweening engine', async
   await expect(gate(page)).toHaveCount(0);
   expect(blocked.length).toBeGreaterThan(0);
 });
+
+test('held upright over an open picker, the picture asking to turn the device keeps the taps', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await openPicker(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect(page.locator('app-turn-device')).toBeVisible();
+  for (const [x, y] of [
+    [195, 422],
+    [100, 300],
+    [300, 600],
+    [60, 700],
+  ]) {
+    await page.touchscreen.tap(x, y);
+  }
+  await page.waitForTimeout(300);
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect(picker(page)).toHaveCount(1);
+  expect(await storedStickers(page)).toEqual([]);
+});

@@ -12,6 +12,12 @@ import { TapShield } from './tap-shield';
 /** After a popup closes, taps on what lay under it do nothing for this long. */
 export const CLOSED_POPUP_SHIELD_MS = 400;
 
+/**
+ * Layers that lie over every popup carry this attribute: made inert, they would let taps through
+ * to the popup beneath them.
+ */
+export const ABOVE_POPUPS = 'data-above-popups';
+
 /** Elements of the page that never take part in focus or taps. */
 const NOT_SHOWN = new Set(['SCRIPT', 'STYLE', 'LINK', 'TEMPLATE', 'NOSCRIPT']);
 
@@ -59,7 +65,8 @@ export class PopupLayerDirective {
     for (let inside: Element = this.host; inside.parentElement; inside = inside.parentElement) {
       for (const sibling of inside.parentElement.children) {
         if (sibling === inside || !(sibling instanceof HTMLElement)) continue;
-        if (sibling.hasAttribute('inert') || NOT_SHOWN.has(sibling.tagName)) continue;
+        if (sibling.hasAttribute('inert') || sibling.hasAttribute(ABOVE_POPUPS)) continue;
+        if (NOT_SHOWN.has(sibling.tagName)) continue;
         sibling.setAttribute('inert', '');
         this.madeInert.push(sibling);
       }

@@ -9,6 +9,7 @@ import { shieldTapsWithin } from './tap-shield';
   template: `
     <button id="behind">behind</button>
     <p id="kept-inert" inert>already inert</p>
+    <p id="above" data-above-popups>lies over every popup</p>
     <div id="screen">
       <span id="beside">beside</span>
       @if (outer()) {
@@ -56,7 +57,7 @@ describe('PopupLayerDirective', () => {
     $('behind').focus();
     screen.outer.set(true);
     await render();
-    expect(unreachable(el, ALL)).toEqual(['behind', 'beside']);
+    expect(unreachable(el, [...ALL, 'above'])).toEqual(['behind', 'beside']);
     expect(document.activeElement).toBe($('outer'));
     screen.outer.set(false);
     await render();

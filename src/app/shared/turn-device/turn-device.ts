@@ -20,6 +20,8 @@ import { PlayPauseService } from '../../services/play-pause.service';
   `,
   styleUrl: './turn-device.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // It lies over the popups too, so they must not make it inert.
+  host: { 'data-above-popups': '' },
 })
 export class TurnDeviceComponent {
   constructor() {
