@@ -1,6 +1,7 @@
-import { ApplicationConfig, isDevMode } from '@angular/core';
+import { ApplicationConfig, ErrorHandler, isDevMode } from '@angular/core';
 import { provideServiceWorker } from '@angular/service-worker';
 
+import { AppErrorHandler } from './app-error-handler';
 import { appProviders } from './app.providers';
 import { isInstalledApp, providePlatform } from './platform/capacitor-platform';
 
@@ -12,6 +13,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     ...appProviders(),
     providePlatform(),
+    { provide: ErrorHandler, useClass: AppErrorHandler },
     // The installed web app works offline; the native shells carry their files themselves. The
     // worker fetches every picture and sound ahead, so it starts only once the first screen has
     // had the network to itself.

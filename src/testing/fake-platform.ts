@@ -28,6 +28,8 @@ import {
   RawFileFetcher,
   SYSTEM_UI,
   SystemUi,
+  TEXT_CLIPBOARD,
+  TextClipboard,
 } from '../app/platform/platform';
 
 /** Key-value storage in a map; writes can be made to fail. */
@@ -128,6 +130,16 @@ export class FakeOrientation implements DisplayOrientation {
   turn(upright: boolean): void {
     this.upright = upright;
     this.handlers.forEach((h) => h(upright));
+  }
+}
+
+/** A clipboard that keeps what was copied; it can be made to refuse. */
+export class FakeClipboard implements TextClipboard {
+  readonly copied: string[] = [];
+  refuse = false;
+  async writeText(text: string): Promise<void> {
+    if (this.refuse) throw new Error('not allowed');
+    this.copied.push(text);
   }
 }
 
@@ -320,6 +332,7 @@ export interface FakePlatform {
   orientation: FakeOrientation;
   opener: FakeOpener;
   review: FakeReview;
+  clipboard: FakeClipboard;
   nativeAudio: FakeNativeAudio;
   fetcher: FakeFetcher;
   players: FakeMediaPlayers;
@@ -340,6 +353,7 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): {
     orientation: new FakeOrientation(),
     opener: new FakeOpener(),
     review: new FakeReview(),
+    clipboard: new FakeClipboard(),
     nativeAudio: new FakeNativeAudio(),
     fetcher: new FakeFetcher(),
     players: new FakeMediaPlayers(),
@@ -357,6 +371,7 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): {
       { provide: DISPLAY_ORIENTATION, useValue: fakes.orientation },
       { provide: EXTERNAL_OPENER, useValue: fakes.opener },
       { provide: IN_APP_REVIEW, useValue: fakes.review },
+      { provide: TEXT_CLIPBOARD, useValue: fakes.clipboard },
       { provide: NATIVE_AUDIO, useValue: fakes.nativeAudio },
       { provide: RAW_FILE_FETCHER, useValue: fakes.fetcher },
       { provide: MEDIA_PLAYER_FACTORY, useValue: fakes.players.factory },

@@ -20,6 +20,7 @@ import {
   RAW_FILE_FETCHER,
   SYSTEM_UI,
   SystemUi,
+  TEXT_CLIPBOARD,
 } from './platform';
 
 /** An answer that never comes: what is only known on the device stays unknown at build time. */
@@ -95,6 +96,7 @@ export function provideBuildTimePlatform(): EnvironmentProviders {
     },
     { provide: EXTERNAL_OPENER, useValue: { open: nothing } },
     { provide: IN_APP_REVIEW, useValue: { requestReview: done } },
+    { provide: TEXT_CLIPBOARD, useValue: { writeText: never } },
     { provide: NATIVE_AUDIO, useValue: nativeAudio },
     { provide: LOCAL_NOTIFICATIONS, useValue: localNotifications },
     { provide: RAW_FILE_FETCHER, useValue: { fetch: never } },

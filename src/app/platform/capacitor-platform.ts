@@ -39,6 +39,8 @@ import {
   RawFileFetcher,
   SYSTEM_UI,
   SystemUi,
+  TEXT_CLIPBOARD,
+  TextClipboard,
   Unsubscribe,
 } from './platform';
 
@@ -120,6 +122,22 @@ const systemUi: SystemUi = {
 const externalOpener: ExternalOpener = {
   // The native shells hand addresses they do not serve themselves (store, mailto:) to the system.
   open: (url) => void window.open(url, '_blank', 'noopener'),
+};
+
+const textClipboard: TextClipboard = {
+  writeText: async (text) => {
+    if (navigator.clipboard?.writeText) return navigator.clipboard.writeText(text);
+    // Pages served without https (a test server on the local network) have no clipboard API.
+    const area = document.createElement('textarea');
+    area.value = text;
+    area.style.position = 'fixed';
+    area.style.opacity = '0';
+    document.body.append(area);
+    area.select();
+    const copied = document.execCommand('copy');
+    area.remove();
+    if (!copied) throw new Error('the system refused to copy');
+  },
 };
 
 const inAppReview: InAppReview = {
@@ -267,6 +285,7 @@ export function providePlatform(): EnvironmentProviders {
     { provide: DISPLAY_ORIENTATION, useValue: displayOrientation },
     { provide: EXTERNAL_OPENER, useValue: externalOpener },
     { provide: IN_APP_REVIEW, useValue: inAppReview },
+    { provide: TEXT_CLIPBOARD, useValue: textClipboard },
     { provide: NATIVE_AUDIO, useValue: nativeAudio },
     { provide: RAW_FILE_FETCHER, useValue: rawFileFetcher },
     { provide: MEDIA_PLAYER_FACTORY, useValue: mediaPlayerFactory },

@@ -52,6 +52,12 @@ export interface ExternalOpener {
   open(url: string): void;
 }
 
+/** The system's clipboard, written to at a grown-up's request. */
+export interface TextClipboard {
+  /** Rejects where the system refuses. */
+  writeText(text: string): Promise<void>;
+}
+
 /** The store's in-app review dialog. */
 export interface InAppReview {
   requestReview(): Promise<void>;
@@ -123,6 +129,7 @@ export const SYSTEM_UI = new InjectionToken<SystemUi>('SYSTEM_UI');
 export const DISPLAY_ORIENTATION = new InjectionToken<DisplayOrientation>('DISPLAY_ORIENTATION');
 export const EXTERNAL_OPENER = new InjectionToken<ExternalOpener>('EXTERNAL_OPENER');
 export const IN_APP_REVIEW = new InjectionToken<InAppReview>('IN_APP_REVIEW');
+export const TEXT_CLIPBOARD = new InjectionToken<TextClipboard>('TEXT_CLIPBOARD');
 export const NATIVE_AUDIO = new InjectionToken<NativeAudio>('NATIVE_AUDIO');
 export const RAW_FILE_FETCHER = new InjectionToken<RawFileFetcher>('RAW_FILE_FETCHER');
 export const MEDIA_PLAYER_FACTORY = new InjectionToken<MediaPlayerFactory>('MEDIA_PLAYER_FACTORY');

@@ -3,6 +3,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { FakeDevice, FakeStore, fakePlatform } from '../../../testing/fake-platform';
 import { APP_LINKS } from '../../app-links';
+import { DEBUG_LOG, DebugLog } from '../../services/debug-log';
 import { PlatformName } from '../../platform/platform';
 import { LANGUAGES } from '../../services/languages';
 import { RatingService } from '../../services/rating.service';
@@ -16,7 +17,10 @@ const ENGLISH = LANGUAGES.find((l) => l.bcp49 === 'en-US')!;
 async function setup(stored: Record<string, string> = {}, platform: PlatformName = 'web') {
   const store = new FakeStore(stored);
   const { fakes, providers } = fakePlatform({ store, device: new FakeDevice(platform) });
-  TestBed.configureTestingModule({ providers: [...providers, provideTranslateService()] });
+  const debug = new DebugLog(() => new Date(Date.UTC(2026, 11, 30, 8, 0, 0)));
+  TestBed.configureTestingModule({
+    providers: [...providers, provideTranslateService(), { provide: DEBUG_LOG, useValue: debug }],
+  });
   await TestBed.inject(SettingsService).loadSettings();
 
   // One log of every outside effect, in the order they happen.
@@ -34,7 +38,7 @@ async function setup(stored: Record<string, string> = {}, platform: PlatformName
   const el = fixture.nativeElement as HTMLElement;
   const q = <T extends HTMLElement>(selector: string) => el.querySelector<T>(selector);
   const render = () => fixture.detectChanges();
-  return { screen, log, el, q, render, opened: fakes.opener.opened };
+  return { screen, log, el, q, render, opened: fakes.opener.opened, debug, fakes };
 }
 
 describe('ForParentsComponent', () => {
@@ -125,5 +129,48 @@ describe('ForParentsComponent', () => {
     support.click();
     el.querySelectorAll<HTMLElement>('.links button')[1].click();
     expect(opened).toEqual(['mailto:' + APP_LINKS.support, APP_LINKS.privacy]);
+  });
+
+  describe('Diagnostics', () => {
+    it('folds out the log of the run, lines as they come', async () => {
+      const { q, render, debug } = await setup();
+      const fold = q<HTMLDetailsElement>('details.diagnostics')!;
+      expect(fold.open).toBe(false);
+      expect(q('.log')!.textContent).toBe('diagnostics.empty');
+      debug.write('sound load', 'offline');
+      debug.write('storage write', 'quota exceeded');
+      render();
+      expect(q('.log')!.textContent!.split('\n')).toEqual([
+        '2026-12-30T08:00:00.000Z sound load: offline',
+        '2026-12-30T08:00:00.000Z storage write: quota exceeded',
+      ]);
+    });
+
+    it('copies the log under a line about the device, and says it did', async () => {
+      const { q, render, debug, fakes } = await setup({ language: 'de-DE' }, 'android');
+      debug.write('sound load', 'offline');
+      q('.copy')!.click();
+      await vi.advanceTimersByTimeAsync(0);
+      render();
+      expect(fakes.clipboard.copied).toEqual([
+        'Tovello (android, installed, de-DE)\n2026-12-30T08:00:00.000Z sound load: offline',
+      ]);
+      expect(q('.outcome')!.textContent!.trim()).toBe('diagnostics.copied');
+    });
+
+    it('says in one sentence when the system refuses to copy, until the fold closes', async () => {
+      const { q, render, fakes } = await setup();
+      fakes.clipboard.refuse = true;
+      const fold = q<HTMLDetailsElement>('details.diagnostics')!;
+      fold.open = true;
+      q('.copy')!.click();
+      await vi.advanceTimersByTimeAsync(0);
+      render();
+      expect(q('.outcome')!.textContent!.trim()).toBe('diagnostics.failed');
+      fold.open = false;
+      fold.dispatchEvent(new Event('toggle'));
+      render();
+      expect(q('.outcome')!.textContent!.trim()).toBe('');
+    });
   });
 });

@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { APP_LINKS, LinkKey } from '../../app-links';
-import { DEVICE_INFO } from '../../platform/platform';
+import { DEVICE_INFO, TEXT_CLIPBOARD } from '../../platform/platform';
+import { DEBUG_LOG } from '../../services/debug-log';
 import { DEFAULT_LANGUAGE, Language, findLanguage, ownName } from '../../services/languages';
 import { LinksService } from '../../services/links.service';
 import { RatingService } from '../../services/rating.service';
@@ -26,6 +27,9 @@ export class ForParentsComponent {
   private readonly rating = inject(RatingService);
   private readonly links = inject(LinksService);
   private readonly device = inject(DEVICE_INFO);
+  private readonly clipboard = inject(TEXT_CLIPBOARD);
+  private readonly log = inject(DEBUG_LOG);
+  private readonly copyOutcome = signal<'copied' | 'failed' | null>(null);
 
   private readonly language = signal<Language>(
     findLanguage(this.settings.getSetting(Setting.LANGUAGE)) ?? DEFAULT_LANGUAGE,
@@ -42,6 +46,10 @@ export class ForParentsComponent {
   protected readonly Setting = Setting;
   protected readonly ownName = ownName;
   protected readonly supportAddress = APP_LINKS.support;
+  /** What the app noted during this run, for a support e-mail. */
+  protected readonly logLines = this.log.lines;
+  /** How the last copy of the log went, until the fold is closed. */
+  protected readonly copyState = this.copyOutcome.asReadonly();
 
   openLanguagePicker(open: boolean): void {
     this.pickerOpen.set(open);
@@ -68,6 +76,22 @@ export class ForParentsComponent {
 
   tryOther(): void {
     this.openForPlatform('companionAndroid', 'companionOther');
+  }
+
+  /** Copies the log, headed by what support needs to know of the device, to the clipboard. */
+  async copyLog(): Promise<void> {
+    const where = `${this.device.platform}, ${this.device.isInstalled ? 'installed' : 'browser'}`;
+    const head = `Tovello (${where}, ${this.settingLanguage().bcp49})`;
+    try {
+      await this.clipboard.writeText([head, ...this.logLines()].join('\n'));
+      this.copyOutcome.set('copied');
+    } catch {
+      this.copyOutcome.set('failed');
+    }
+  }
+
+  protected foldToggled(open: boolean): void {
+    if (!open) this.copyOutcome.set(null);
   }
 
   protected openLink(key: LinkKey): void {
