@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, afterNextRender, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  ViewContainerRef,
+  afterNextRender,
+  effect,
+  inject,
+} from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 
 import { DeepLinkService } from './deep-link.service';
@@ -7,8 +15,7 @@ import { APP_LIFECYCLE, DEVICE_INFO, SYSTEM_UI } from './platform/platform';
 import { Setting, SettingsService } from './services/settings.service';
 import { AppUpdateService } from './services/app-update.service';
 import { PlayPauseService } from './services/play-pause.service';
-import { ReminderCallComponent } from './reminders/reminder-call/reminder-call';
-import { ReminderService } from './reminders/reminder.service';
+import { ReminderCallState } from './reminders/reminder-call-state';
 import { TextsService } from './services/texts.service';
 import { loadTweens } from './shared/tweens';
 import { TurnDeviceComponent } from './shared/turn-device/turn-device';
@@ -25,8 +32,8 @@ export const SPLASH_HIDE_DELAY_MS = 500;
  */
 @Component({
   selector: 'app-root',
-  imports: [ReminderCallComponent, RouterOutlet, TurnDeviceComponent],
-  template: '<router-outlet /><app-reminder-call /><app-turn-device />',
+  imports: [RouterOutlet, TurnDeviceComponent],
+  template: '<router-outlet /><app-turn-device />',
   host: { '[class.play-paused]': 'playPaused()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -39,18 +46,36 @@ export class AppComponent {
     inject(NavigationService).init();
     inject(DeepLinkService).init();
     inject(AppUpdateService).init();
-    // The engine and its extensions load at the first touch or a few seconds after start,
-    // whichever comes first, so that the first screen has the processor to itself.
-    const reminders = inject(ReminderService);
+    const injector = inject(Injector);
     afterNextRender(() => {
-      // Reminders are planned in the browser only, once the first screen is up.
-      reminders.start();
+      // Reminders are planned in the browser only, once the first screen is up; their code is
+      // read then, so none of it weighs on the first screen.
+      void import('./reminders/reminder.service').then((m) =>
+        injector.get(m.ReminderService).start(),
+      );
+      // The engine and its extensions load at the first touch or a few seconds after start,
+      // whichever comes first, so that the first screen has the processor to itself.
       const load = () => void loadTweens();
       window.addEventListener('pointerdown', load, { once: true, capture: true });
       setTimeout(load, TWEENS_LOAD_DELAY_MS);
     });
+    this.showCalls();
     this.prepareNativeShell();
     void this.setLanguage();
+  }
+
+  /** The potty's call and its animation are read the first time a reminder comes due. */
+  private showCalls(): void {
+    const call = inject(ReminderCallState);
+    const container = inject(ViewContainerRef);
+    let shown = false;
+    effect(() => {
+      if (shown || !call.callWaiting()) return;
+      shown = true;
+      void import('./reminders/reminder-call/reminder-call').then((m) =>
+        container.createComponent(m.ReminderCallComponent),
+      );
+    });
   }
 
   /** Loads the settings and applies the stored (or device-chosen) language. */

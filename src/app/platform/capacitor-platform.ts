@@ -4,10 +4,6 @@ import { NativeAudio as NativeAudioPlugin } from '@capacitor-community/native-au
 import { App } from '@capacitor/app';
 import { Capacitor, CapacitorHttp, PluginListenerHandle } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import {
-  LocalNotifications as LocalNotificationsPlugin,
-  PermissionStatus,
-} from '@capacitor/local-notifications';
 import { Preferences } from '@capacitor/preferences';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar } from '@capacitor/status-bar';
@@ -31,7 +27,6 @@ import {
   MediaPlayerFactory,
   NATIVE_AUDIO,
   NativeAudio,
-  NoticePermission,
   OBJECT_URLS,
   ObjectUrls,
   PlatformName,
@@ -191,73 +186,28 @@ const displayOrientation: DisplayOrientation = {
   },
 };
 
-const nativePermission = (status: PermissionStatus): NoticePermission =>
-  status.display === 'granted' || status.display === 'denied' ? status.display : 'prompt';
+// The notifications' code is read on first use: only the reminders use it, once the app is up.
+const loadNotifications = () =>
+  import('./capacitor-notifications').then((m) =>
+    Capacitor.isNativePlatform() ? m.nativeNotifications : m.browserNotifications,
+  );
 
-/** The shells plan notices with the system, which shows them even while the app is closed. */
-const nativeNotifications: LocalNotifications = {
-  plansAhead: true,
-  permission: async () => nativePermission(await LocalNotificationsPlugin.checkPermissions()),
-  requestPermission: async () =>
-    nativePermission(await LocalNotificationsPlugin.requestPermissions()),
-  replacePlanned: async (notices) => {
-    const { notifications: pending } = await LocalNotificationsPlugin.getPending();
-    if (pending.length) {
-      await LocalNotificationsPlugin.cancel({ notifications: pending.map((n) => ({ id: n.id })) });
-    }
-    if (!notices.length) return;
-    await LocalNotificationsPlugin.schedule({
-      notifications: notices.map((n) => ({
-        id: n.id,
-        title: n.title,
-        body: '',
-        schedule: { at: n.at, allowWhileIdle: true },
-        // A few minutes late is no harm to a reminder, and an exact alarm would need a
-        // permission of its own on Android.
-        isExactNotification: false,
-        // While the app is open, the app calls the child itself (iOS only; Android shows it).
-        foreground: false,
-        autoCancel: true,
-      })),
-    });
-  },
-  // The shells show planned notices only.
-  showNow: () => Promise.resolve(),
-  onTap: (handler) =>
-    unsubscribeLater(
-      LocalNotificationsPlugin.addListener('localNotificationActionPerformed', () => handler()),
-    ),
-};
-
-const browserTapHandlers = new Set<() => void>();
-
-const browserPermission = (): NoticePermission => {
-  if (typeof Notification === 'undefined') return 'unsupported';
-  return Notification.permission === 'default' ? 'prompt' : Notification.permission;
-};
-
-/** A browser shows a notice only while the page is open, so nothing is planned ahead. */
-const browserNotifications: LocalNotifications = {
-  plansAhead: false,
-  permission: async () => browserPermission(),
-  requestPermission: async () => {
-    if (browserPermission() === 'unsupported') return 'unsupported';
-    await Notification.requestPermission();
-    return browserPermission();
-  },
-  replacePlanned: () => Promise.resolve(),
-  showNow: async (title) => {
-    if (browserPermission() !== 'granted') return;
-    const notice = new Notification(title, { icon: 'icons/icon-192.png', tag: 'potty' });
-    notice.onclick = () => {
-      window.focus();
-      notice.close();
-      browserTapHandlers.forEach((h) => h());
-    };
-  },
+const localNotifications: LocalNotifications = {
+  plansAhead: Capacitor.isNativePlatform(),
+  permission: () => loadNotifications().then((n) => n.permission()),
+  requestPermission: () => loadNotifications().then((n) => n.requestPermission()),
+  replacePlanned: (notices) => loadNotifications().then((n) => n.replacePlanned(notices)),
+  showNow: (title) => loadNotifications().then((n) => n.showNow(title)),
   onTap: (handler) => {
-    browserTapHandlers.add(handler);
-    return () => void browserTapHandlers.delete(handler);
+    let stop: Unsubscribe | undefined;
+    let stopped = false;
+    void loadNotifications().then((n) => {
+      if (!stopped) stop = n.onTap(handler);
+    });
+    return () => {
+      stopped = true;
+      stop?.();
+    };
   },
 };
 
@@ -292,7 +242,7 @@ export function providePlatform(): EnvironmentProviders {
     { provide: OBJECT_URLS, useValue: objectUrls },
     {
       provide: LOCAL_NOTIFICATIONS,
-      useValue: Capacitor.isNativePlatform() ? nativeNotifications : browserNotifications,
+      useValue: localNotifications,
     },
   ]);
 }

@@ -7,6 +7,7 @@ import { StickerService } from '../services/sticker.service';
 import { VALUE_RETRY_FIRST_MS } from '../services/stored-value';
 import { DEFAULT_REMINDERS, ReminderSettings, plannedReminders } from './reminder-plan';
 import { REMINDERS_KEY, longerInterval, parseReminders } from './reminder-settings';
+import { ReminderCallState } from './reminder-call-state';
 import { ReminderService } from './reminder.service';
 
 const ALL_DAY: Partial<ReminderSettings> = { on: true, every: 30, from: '00:00', to: '23:59' };
@@ -37,6 +38,7 @@ async function setup(
   translate.setTranslation('en-US', { reminders: { notice: 'Potty time!' } });
   translate.use('en-US');
   const reminders = TestBed.inject(ReminderService);
+  const call = TestBed.inject(ReminderCallState);
   const log = TestBed.inject(StickerService);
   reminders.start();
   const settle = async (ms = 0) => {
@@ -47,7 +49,7 @@ async function setup(
   await settle();
   /** Lets the clock run to the next planned reminder. */
   const untilNext = async () => settle(reminders.upcoming()[0].getTime() - Date.now());
-  return { reminders, log, store, notifications, fakes, settle, untilNext };
+  return { reminders, call, log, store, notifications, fakes, settle, untilNext };
 }
 
 describe('parseReminders', () => {
@@ -210,79 +212,79 @@ describe('ReminderService', () => {
 
   describe('the call in the app', () => {
     it('comes when a reminder is due, waits while held, and comes once', async () => {
-      const { reminders, untilNext, settle } = await setup({ stored: ALL_DAY });
+      const { call, untilNext, settle } = await setup({ stored: ALL_DAY });
       await settle(MINUTE);
-      expect(reminders.callWaiting()).toBe(false);
-      const release = reminders.hold();
+      expect(call.callWaiting()).toBe(false);
+      const release = call.hold();
       await untilNext();
-      expect(reminders.callWaiting()).toBe(false);
+      expect(call.callWaiting()).toBe(false);
       release();
-      expect(reminders.callWaiting()).toBe(true);
-      reminders.dismissCall();
+      expect(call.callWaiting()).toBe(true);
+      call.dismiss();
       await settle(5 * MINUTE);
-      expect(reminders.callWaiting()).toBe(false);
+      expect(call.callWaiting()).toBe(false);
       await untilNext();
-      expect(reminders.callWaiting()).toBe(true);
+      expect(call.callWaiting()).toBe(true);
     });
 
     it('comes once after a long sleep, never for a reminder already called when the clock goes back', async () => {
-      const { reminders, fakes, settle, untilNext } = await setup({ stored: ALL_DAY });
+      const { call, fakes, settle, untilNext } = await setup({ stored: ALL_DAY });
       fakes.lifecycle.setActive(false);
       // The device sleeps: no timer runs while three reminders pass.
       vi.setSystemTime(Date.now() + 100 * MINUTE);
       fakes.lifecycle.setActive(true);
       await settle();
-      expect(reminders.callWaiting()).toBe(true);
-      reminders.dismissCall();
+      expect(call.callWaiting()).toBe(true);
+      call.dismiss();
       await settle(MINUTE);
-      expect(reminders.callWaiting()).toBe(false);
+      expect(call.callWaiting()).toBe(false);
       // The clock is set back an hour and runs past the reminder called before.
       vi.setSystemTime(Date.now() - 60 * MINUTE);
       await settle(50 * MINUTE);
-      expect(reminders.callWaiting()).toBe(false);
+      expect(call.callWaiting()).toBe(false);
       await untilNext();
       await untilNext();
-      expect(reminders.callWaiting()).toBe(true);
+      expect(call.callWaiting()).toBe(true);
     });
 
     it('is answered by a sticker; an answered call pulses the add button a while', async () => {
-      const { reminders, log, settle, untilNext } = await setup({ stored: ALL_DAY });
+      const { call, log, settle, untilNext } = await setup({ stored: ALL_DAY });
       await untilNext();
-      expect(reminders.callWaiting()).toBe(true);
+      expect(call.callWaiting()).toBe(true);
       log.addSticker(1, 'star');
       await settle();
-      expect(reminders.callWaiting()).toBe(false);
+      expect(call.callWaiting()).toBe(false);
       await untilNext();
-      reminders.answerCall();
-      expect(reminders.callWaiting()).toBe(false);
-      expect(reminders.pulseAdd()).toBe(true);
+      call.answer();
+      expect(call.callWaiting()).toBe(false);
+      expect(call.pulseAdd()).toBe(true);
       await settle(6_000);
-      expect(reminders.pulseAdd()).toBe(false);
+      expect(call.pulseAdd()).toBe(false);
     });
 
     it('is not raised again by a restart for a reminder called before it', async () => {
       const store = new FakeStore();
       const first = await setup({ stored: ALL_DAY, store });
       await first.untilNext();
-      expect(first.reminders.callWaiting()).toBe(true);
+      expect(first.call.callWaiting()).toBe(true);
       TestBed.resetTestingModule();
       await vi.advanceTimersByTimeAsync(10_000);
       const second = await setup({ store });
-      expect(second.reminders.callWaiting()).toBe(false);
+      expect(second.call.callWaiting()).toBe(false);
     });
 
     it('in a browser tab in the background also shows a notice, where the parent allowed it', async () => {
       const notifications = new FakeNotifications(false, 'granted');
-      const { reminders, fakes, untilNext } = await setup({ stored: ALL_DAY, notifications });
+      const { call, fakes, untilNext } = await setup({ stored: ALL_DAY, notifications });
       await untilNext();
       expect(notifications.shown).toEqual([]);
-      reminders.dismissCall();
+      call.dismiss();
       fakes.lifecycle.setActive(false);
       await untilNext();
       expect(notifications.shown).toEqual(['Potty time!']);
       expect(notifications.planned).toEqual([]);
       fakes.lifecycle.setActive(true);
-      expect(reminders.callWaiting()).toBe(true);
+      expect(call.callWaiting()).toBe(true);
     });
 
     it('a tap on a notice opens the home screen', async () => {

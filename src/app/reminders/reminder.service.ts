@@ -13,6 +13,7 @@ import { StickerService } from '../services/sticker.service';
 import { StoredValue } from '../services/stored-value';
 import { childName } from './child-name';
 import { ReminderSettings, hoursProblem, lastDueBetween, plannedReminders } from './reminder-plan';
+import { ReminderCallState } from './reminder-call-state';
 import { REMINDERS_KEY, parseReminders } from './reminder-settings';
 import { deviceZone } from './zoned-time';
 
@@ -21,9 +22,6 @@ import { deviceZone } from './zoned-time';
  * system held back is noticed within a minute.
  */
 export const CHECK_EVERY_MS = 60_000;
-/** After a tap on the call, the chart's add button pulses this long. */
-export const PULSE_MS = 6_000;
-
 /**
  * Potty reminders: plans them from the stored settings and the log's latest sticker, hands them
  * to the system's notifications where the app can plan ahead, and raises the in-app call when one
@@ -38,9 +36,10 @@ export class ReminderService {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly store = new StoredValue(inject(KEY_VALUE_STORE), REMINDERS_KEY, parseReminders);
-  /** The looks at the plan go on while play is held; the add button's pulse waits with play. */
+  /** The looks at the plan go on while play is held. */
   private readonly timers = new ScreenTimers(undefined, BROWSER_SCHEDULER);
-  private readonly pulseTimers = new ScreenTimers();
+  private readonly call = inject(ReminderCallState);
+  private active = true;
   /** The zone of the device's clock; active hours are times on it. */
   readonly zone = deviceZone();
 
@@ -63,17 +62,6 @@ export class ReminderService {
     return latest === null ? null : new Date(latest);
   });
 
-  private readonly dueCall = signal<Date | null>(null);
-  private readonly holds = signal(0);
-  private readonly active = signal(true);
-  /** A reminder came due and nothing keeps the call from the child now. */
-  readonly callWaiting = computed(
-    () => this.dueCall() !== null && this.holds() === 0 && this.active(),
-  );
-  private readonly pulsing = signal(false);
-  /** The chart's add button pulses after the child answered a call. */
-  readonly pulseAdd = this.pulsing.asReadonly();
-
   private started = false;
   private lastCheck = Date.now();
   /** The latest reminder the call was raised for, so none is raised twice. */
@@ -91,7 +79,6 @@ export class ReminderService {
     });
     inject(DestroyRef).onDestroy(() => {
       this.timers.cancelAll();
-      this.pulseTimers.cancelAll();
       this.store.dispose();
     });
   }
@@ -102,7 +89,8 @@ export class ReminderService {
     this.started = true;
     this.lastCheck = Date.now();
     this.lifecycle.onAppStateChange((isActive) => {
-      this.active.set(isActive);
+      this.active = isActive;
+      this.call.setActive(isActive);
       if (isActive) this.replan();
     });
     // A tap on a notice opens the app on the child's home screen.
@@ -130,31 +118,6 @@ export class ReminderService {
     if (permission === 'prompt') permission = await this.notices.requestPermission();
     this.permissionNow.set(permission);
     this.queueSync();
-  }
-
-  /** Keeps the call back until the returned function is called (the gate, the parents' area). */
-  hold(): () => void {
-    this.holds.update((n) => n + 1);
-    let released = false;
-    return () => {
-      if (released) return;
-      released = true;
-      this.holds.update((n) => n - 1);
-    };
-  }
-
-  /** The child tapped the call: to the chart, whose add button pulses a while. */
-  answerCall(): void {
-    this.dueCall.set(null);
-    this.pulsing.set(true);
-    this.pulseTimers.cancelAll();
-    this.pulseTimers.setTimeout(() => this.pulsing.set(false), PULSE_MS);
-    void this.router.navigateByUrl('/');
-  }
-
-  /** The call left by itself. */
-  dismissCall(): void {
-    this.dueCall.set(null);
   }
 
   /** What a notice says: in the active language, naming the child where the child has a name. */
@@ -189,14 +152,14 @@ export class ReminderService {
       this.zone,
     );
     this.lastCheck = now;
-    const waiting = this.dueCall();
+    const waiting = this.call.dueCall();
     // A sticker answers a waiting call, and reminders turned off take it back.
-    if (waiting && (!settings.on || (sticker && sticker >= waiting))) this.dueCall.set(null);
+    if (waiting && (!settings.on || (sticker && sticker >= waiting))) this.call.dismiss();
     if (!due || due.getTime() <= this.lastRaised) return;
     this.lastRaised = due.getTime();
-    this.dueCall.set(due);
+    this.call.raise(due);
     // A browser tab in the background tells the parent through the system, where allowed.
-    if (!this.active() && !this.notices.plansAhead) {
+    if (!this.active && !this.notices.plansAhead) {
       void this.notices.showNow(this.noticeTitle()).catch(() => undefined);
     }
   }

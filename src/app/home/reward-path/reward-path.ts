@@ -12,7 +12,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { ReminderService } from '../../reminders/reminder.service';
+import { ReminderCallState } from '../../reminders/reminder-call-state';
 import { DEFAULT_LANGUAGE } from '../../services/languages';
 import { MAX_STOP_ID, StickerEntry, StickerService } from '../../services/sticker.service';
 import { ClickableDirective } from '../../shared/clickable.directive';
@@ -77,7 +77,7 @@ interface PathState {
 export class RewardPathComponent {
   private readonly log = inject(StickerService);
   /** After the child answered a reminder's call, the add button pulses a while. */
-  protected readonly pulseAdd = inject(ReminderService).pulseAdd;
+  protected readonly pulseAdd = inject(ReminderCallState).pulseAdd;
   private readonly translate = inject(TranslateService);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 

@@ -7,6 +7,7 @@ import { NEVER_LOADING_LOTTIE, recordingEffects } from '../../../testing/screen-
 import { TAP_ACTION_DELAY_MS } from '../../shared/clickable.directive';
 import { DEFAULT_REMINDERS } from '../reminder-plan';
 import { REMINDERS_KEY } from '../reminder-settings';
+import { ReminderCallState } from '../reminder-call-state';
 import { ReminderService } from '../reminder.service';
 import { CALL_SHOWN_MS, ReminderCallComponent } from './reminder-call';
 
@@ -26,6 +27,7 @@ async function setup() {
     ],
   });
   const reminders = TestBed.inject(ReminderService);
+  const call = TestBed.inject(ReminderCallState);
   reminders.start();
   const fixture = TestBed.createComponent(ReminderCallComponent);
   const el = fixture.nativeElement as HTMLElement;
@@ -36,7 +38,7 @@ async function setup() {
   };
   await settle();
   const untilDue = () => settle(reminders.upcoming()[0].getTime() - Date.now());
-  return { reminders, el, settle, untilDue, sounds: effects.sounds };
+  return { reminders, call, el, settle, untilDue, sounds: effects.sounds };
 }
 
 describe('ReminderCallComponent', () => {
@@ -61,16 +63,16 @@ describe('ReminderCallComponent', () => {
   });
 
   it('a tap leads to the chart, whose add button pulses', async () => {
-    const { el, settle, untilDue, reminders } = await setup();
+    const { call, el, settle, untilDue } = await setup();
     const go = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     await untilDue();
     el.querySelector<HTMLElement>('.call')!.click();
     await settle(TAP_ACTION_DELAY_MS);
     expect(go).toHaveBeenCalledWith('/');
     expect(el.querySelector('.call')).toBeNull();
-    expect(reminders.pulseAdd()).toBe(true);
+    expect(call.pulseAdd()).toBe(true);
     // The timer of the call that was answered no longer runs.
     await settle(CALL_SHOWN_MS);
-    expect(reminders.callWaiting()).toBe(false);
+    expect(call.callWaiting()).toBe(false);
   });
 });

@@ -11,7 +11,7 @@ import { ScreenTimers } from '../../games/scheduler';
 import { EffectAudioService } from '../../services/effect-audio.service';
 import { PlayPauseService } from '../../services/play-pause.service';
 import { ClickableDirective } from '../../shared/clickable.directive';
-import { ReminderService } from '../reminder.service';
+import { ReminderCallState } from '../reminder-call-state';
 import { PottyClipComponent } from './potty-clip';
 
 /** The call leaves by itself after this long. */
@@ -35,10 +35,10 @@ export const CALL_SHOWN_MS = 20_000;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReminderCallComponent {
-  private readonly reminders = inject(ReminderService);
+  private readonly call = inject(ReminderCallState);
   private readonly play = inject(PlayPauseService);
   /** The call waits while play is held (the device upright, under the picture asking to turn it). */
-  protected readonly shown = computed(() => this.reminders.callWaiting() && !this.play.paused());
+  protected readonly shown = computed(() => this.call.callWaiting() && !this.play.paused());
   private readonly sounds = inject(EffectAudioService);
   private readonly timers = new ScreenTimers();
 
@@ -47,12 +47,12 @@ export class ReminderCallComponent {
       this.timers.cancelAll();
       if (!this.shown()) return;
       this.sounds.playSound('chime.mp3');
-      this.timers.setTimeout(() => this.reminders.dismissCall(), CALL_SHOWN_MS);
+      this.timers.setTimeout(() => this.call.dismiss(), CALL_SHOWN_MS);
     });
     inject(DestroyRef).onDestroy(() => this.timers.cancelAll());
   }
 
   protected answer(): void {
-    this.reminders.answerCall();
+    this.call.answer();
   }
 }

@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ReminderService } from '../../reminders/reminder.service';
+import { ReminderCallState } from '../../reminders/reminder-call-state';
 import { ClickableDirective } from '../clickable.directive';
 import { PopupLayerDirective } from '../popup/popup-layer.directive';
 import { shieldTapsWithin } from '../popup/tap-shield';
@@ -144,7 +144,7 @@ export class ParentBlockComponent {
   constructor() {
     const destroyRef = inject(DestroyRef);
     // A reminder's call for the child waits while the gate or the parents' area is open.
-    destroyRef.onDestroy(inject(ReminderService).hold());
+    destroyRef.onDestroy(inject(ReminderCallState).hold());
     destroyRef.onDestroy(() => {
       // A gate taken down between an acceptance and its opening never opens.
       clearTimeout(this.pendingOpen);

@@ -1,0 +1,78 @@
+import {
+  LocalNotifications as LocalNotificationsPlugin,
+  PermissionStatus,
+} from '@capacitor/local-notifications';
+
+import { LocalNotifications, NoticePermission } from './platform';
+
+const nativePermission = (status: PermissionStatus): NoticePermission =>
+  status.display === 'granted' || status.display === 'denied' ? status.display : 'prompt';
+
+/** The shells plan notices with the system, which shows them even while the app is closed. */
+export const nativeNotifications: LocalNotifications = {
+  plansAhead: true,
+  permission: async () => nativePermission(await LocalNotificationsPlugin.checkPermissions()),
+  requestPermission: async () =>
+    nativePermission(await LocalNotificationsPlugin.requestPermissions()),
+  replacePlanned: async (notices) => {
+    const { notifications: pending } = await LocalNotificationsPlugin.getPending();
+    if (pending.length) {
+      await LocalNotificationsPlugin.cancel({ notifications: pending.map((n) => ({ id: n.id })) });
+    }
+    if (!notices.length) return;
+    await LocalNotificationsPlugin.schedule({
+      notifications: notices.map((n) => ({
+        id: n.id,
+        title: n.title,
+        body: '',
+        schedule: { at: n.at, allowWhileIdle: true },
+        // A few minutes late is no harm to a reminder, and an exact alarm would need a
+        // permission of its own on Android.
+        isExactNotification: false,
+        // While the app is open, the app calls the child itself (iOS only; Android shows it).
+        foreground: false,
+        autoCancel: true,
+      })),
+    });
+  },
+  // The shells show planned notices only.
+  showNow: () => Promise.resolve(),
+  onTap: (handler) => {
+    const handle = LocalNotificationsPlugin.addListener('localNotificationActionPerformed', () =>
+      handler(),
+    );
+    return () => void handle.then((h) => h.remove()).catch(() => undefined);
+  },
+};
+
+const browserTapHandlers = new Set<() => void>();
+
+const browserPermission = (): NoticePermission => {
+  if (typeof Notification === 'undefined') return 'unsupported';
+  return Notification.permission === 'default' ? 'prompt' : Notification.permission;
+};
+
+/** A browser shows a notice only while the page is open, so nothing is planned ahead. */
+export const browserNotifications: LocalNotifications = {
+  plansAhead: false,
+  permission: async () => browserPermission(),
+  requestPermission: async () => {
+    if (browserPermission() === 'unsupported') return 'unsupported';
+    await Notification.requestPermission();
+    return browserPermission();
+  },
+  replacePlanned: () => Promise.resolve(),
+  showNow: async (title) => {
+    if (browserPermission() !== 'granted') return;
+    const notice = new Notification(title, { icon: 'icons/icon-192.png', tag: 'potty' });
+    notice.onclick = () => {
+      window.focus();
+      notice.close();
+      browserTapHandlers.forEach((h) => h());
+    };
+  },
+  onTap: (handler) => {
+    browserTapHandlers.add(handler);
+    return () => void browserTapHandlers.delete(handler);
+  },
+};

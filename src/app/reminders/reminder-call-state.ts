@@ -1,0 +1,67 @@
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+
+import { ScreenTimers } from '../games/scheduler';
+
+/** After a tap on the call, the chart's add button pulses this long. */
+export const PULSE_MS = 6_000;
+
+/**
+ * Whether the potty calls the child now: the little state the screens share (the call, the
+ * gate holding it back, the pulsing add button). The planning behind it is loaded after start.
+ */
+@Injectable({ providedIn: 'root' })
+export class ReminderCallState {
+  private readonly router = inject(Router);
+  private readonly due = signal<Date | null>(null);
+  private readonly holds = signal(0);
+  private readonly active = signal(true);
+  private readonly pulsing = signal(false);
+  private readonly pulseTimers = new ScreenTimers();
+
+  /** The reminder the call is waiting to be answered for, if any. */
+  readonly dueCall = this.due.asReadonly();
+  /** A reminder came due and nothing keeps the call from the child now. */
+  readonly callWaiting = computed(() => this.due() !== null && this.holds() === 0 && this.active());
+  /** The chart's add button pulses after the child answered a call. */
+  readonly pulseAdd = this.pulsing.asReadonly();
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.pulseTimers.cancelAll());
+  }
+
+  /** A reminder came due: the call comes as soon as nothing holds it back. */
+  raise(due: Date): void {
+    this.due.set(due);
+  }
+
+  /** The app is in front (true) or in the background (false): the call waits for it. */
+  setActive(active: boolean): void {
+    this.active.set(active);
+  }
+
+  /** Keeps the call back until the returned function is called (the gate, the parents' area). */
+  hold(): () => void {
+    this.holds.update((n) => n + 1);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.holds.update((n) => n - 1);
+    };
+  }
+
+  /** The child tapped the call: to the chart, whose add button pulses a while. */
+  answer(): void {
+    this.due.set(null);
+    this.pulsing.set(true);
+    this.pulseTimers.cancelAll();
+    this.pulseTimers.setTimeout(() => this.pulsing.set(false), PULSE_MS);
+    void this.router.navigateByUrl('/');
+  }
+
+  /** The call left by itself, or a sticker or turning reminders off answered it. */
+  dismiss(): void {
+    this.due.set(null);
+  }
+}
