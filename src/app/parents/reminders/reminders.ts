@@ -39,8 +39,12 @@ export class RemindersComponent {
 
   protected readonly weekdays = computed(() => {
     const format = new Intl.DateTimeFormat(this.locale(), { weekday: 'short', timeZone: 'UTC' });
-    // 4 January 2026 was a Sunday.
-    return WEEK.map((day) => ({ day, name: format.format(Date.UTC(2026, 0, 4 + day)) }));
+    // 4 January 2026 was a Sunday. Where the short name is still a whole word (Portuguese
+    // "segunda"), its first three letters are the usual abbreviation ("seg").
+    return WEEK.map((day) => {
+      const name = format.format(Date.UTC(2026, 0, 4 + day));
+      return { day, name: name.length > 4 ? name.slice(0, 3) : name };
+    });
   });
 
   /** When the next reminder comes, as the section shows it, or null when none comes soon. */
