@@ -1,33 +1,10 @@
 // Writes the eleven small pictures drawn on balloons and thrown as confetti:
 // public/assets/items/icon-*.svg. Each sits on a cream halo under its purple outline so that
-// it reads at 30 px on every balloon colour. Run: node tools/pictures/balloon-icons.mjs
-import { writeFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import {
-  circle,
-  ellipse,
-  join,
-  num,
-  parse,
-  roundPoly,
-  spline,
-  toD,
-  transform,
-} from './path-kit.mjs';
+// it reads at 30 px on every balloon colour.
+import { PALETTE } from '../palette.mjs';
+import { circle, ellipse, join, num, parse, roundPoly, toD, transform } from './path-kit.mjs';
 
-const DIR = fileURLToPath(new URL('../../public/assets/items/', import.meta.url));
-const C = {
-  WHITE: '#f9f2e3',
-  PURPLE: '#632b3d',
-  YELLOW: '#f1d63d',
-  ORANGE: '#f15b3d',
-  RED: '#c1272d',
-  PINK: '#ef4b6f',
-  BABYPINK: '#f491b5',
-  BLUE: '#7ba1d5',
-  LIGHTGREEN: '#8fae52',
-  TURKOIS: '#489492',
-};
+const C = PALETTE;
 const LINE = 7;
 const HALO = LINE + 12;
 
@@ -226,9 +203,9 @@ const ICONS = {
   },
 };
 
-for (const [name, draw] of Object.entries(ICONS)) {
-  const file = `${DIR}icon-${name}.svg`;
-  const text = svg(draw());
-  writeFileSync(file, text);
-  console.log(`icon-${name}.svg`, text.length, 'bytes');
-}
+/** Every icon, as [path, text]. */
+export const pictures = () =>
+  Object.entries(ICONS).map(([name, draw]) => [
+    `public/assets/items/icon-${name}.svg`,
+    svg(draw()),
+  ]);

@@ -1,33 +1,11 @@
 // Writes public/assets/games/bg-bathroom.svg, the background of the colour-sorting game:
 // a calm bathroom in soft tints of the palette, so that the potties and things stand out.
 // Drawn at 1600 x 900 to cover the screen; what matters stays inside the middle 1300 x 740,
-// which a phone (wide) and a tablet (tall) both show. Run: node tools/pictures/bathroom.mjs
-import { writeFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+// which a phone (wide) and a tablet (tall) both show.
+import { PALETTE } from '../palette.mjs';
+import { mix } from './svg-kit.mjs';
 
-const OUT = fileURLToPath(new URL('../../public/assets/games/bg-bathroom.svg', import.meta.url));
-
-const hex = (c) => c.match(/\w\w/g).map((h) => parseInt(h, 16));
-/** Mixes palette colour a with b (t = share of b). */
-const mix = (a, b, t) =>
-  '#' +
-  hex(a)
-    .map((v, i) =>
-      Math.round(v + (hex(b)[i] - v) * t)
-        .toString(16)
-        .padStart(2, '0'),
-    )
-    .join('');
-
-const WHITE = '#f9f2e3';
-const PURPLE = '#632b3d';
-const LILA = '#d1bada';
-const TURKOIS = '#489492';
-const BLUE = '#7ba1d5';
-const BABYPINK = '#f491b5';
-const YELLOW = '#f1d63d';
-const ORANGE = '#f15b3d';
-const LIGHTGREEN = '#8fae52';
+const { WHITE, PURPLE, LILA, TURKOIS, BLUE, BABYPINK, YELLOW, ORANGE, LIGHTGREEN } = PALETTE;
 
 const W = 1600;
 const H = 900;
@@ -110,5 +88,5 @@ const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${W} ${H}" pre
 </svg>
 `;
 
-writeFileSync(OUT, svg);
-console.log('wrote', OUT, svg.length, 'bytes');
+/** The bathroom, as [[path, text]]. */
+export const pictures = () => [['public/assets/games/bg-bathroom.svg', svg]];

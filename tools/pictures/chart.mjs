@@ -1,113 +1,37 @@
 // Draws the potty chart and home screen pictures: the winding road and its start house, the
 // stop circles, the stickers, the add button, the game menu, the confetti pieces and the
 // loading pinwheel (public/assets).
-// Run from anywhere: node tools/pictures/chart.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { PALETTE } from '../palette.mjs';
+import { roundPoly as roundCorners, spline, toD } from './path-kit.mjs';
+import { FIXED, STRETCH, light, mix, numbers, polar, starPoints, svgFile } from './svg-kit.mjs';
 
-const here = dirname(fileURLToPath(import.meta.url));
-const assets = join(here, '..', '..', 'public', 'assets');
-
-const C = {
-  white: '#f9f2e3',
-  purple: '#632b3d',
-  brown: '#dd9041',
-  darkyellow: '#bba136',
-  yellow: '#f1d63d',
-  orange: '#f15b3d',
-  red: '#c1272d',
-  pink: '#ef4b6f',
-  babypink: '#f491b5',
-  lila: '#d1bada',
-  darkblue: '#293f91',
-  blue: '#7ba1d5',
-  green: '#045940',
-  lightgreen: '#8fae52',
-  turkois: '#489492',
-};
-
-/** Mixes colour `a` towards colour `b` by `t` (0..1). */
-function mix(a, b, t) {
-  const ch = (hex, i) => parseInt(hex.slice(1 + 2 * i, 3 + 2 * i), 16);
-  return (
-    '#' +
-    [0, 1, 2]
-      .map((i) => Math.round(ch(a, i) + (ch(b, i) - ch(a, i)) * t))
-      .map((v) => v.toString(16).padStart(2, '0'))
-      .join('')
-  );
-}
-const light = (c, t) => mix(c, '#ffffff', t);
-const dark = (c, t) => mix(c, '#000000', t);
+const C = PALETTE;
 /** Shade towards the outline colour: warmer than plain black. */
-const shade = (c, t = 0.22) => mix(c, C.purple, t);
+const shade = (c, t = 0.22) => mix(c, C.PURPLE, t);
 
-const n = (v) => String(Math.round(v * 100) / 100);
-const pt = ([x, y]) => `${n(x)} ${n(y)}`;
-const rad = (deg) => (deg * Math.PI) / 180;
-const polar = (cx, cy, r, deg) => [cx + r * Math.cos(rad(deg)), cy + r * Math.sin(rad(deg))];
-
-const FIXED = ' vector-effect="non-scaling-stroke"';
-const INK = C.purple;
+const { n, pt } = numbers(2);
+const INK = C.PURPLE;
 
 /**
  * Every picture sets the outline on its root: shapes inherit a round purple stroke and turn it
  * off with stroke="none" where they are plain fills.
  */
 function svg(viewBox, body, { stretch = false, line = 4 } = {}) {
-  const par = stretch ? ' preserveAspectRatio="none"' : '';
   const pen = line
     ? ` stroke="${INK}" stroke-width="${n(line)}" stroke-linecap="round" stroke-linejoin="round"`
     : '';
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}"${par}${pen}>\n${body.trim()}\n</svg>\n`;
+  return svgFile(viewBox, body, { attrs: (stretch ? STRETCH : '') + pen });
 }
 
 /** Places a drawing made in a 100 box at (x, y), scaled by k, with outlines kept at `line`. */
 const place = (x, y, k, body, line = 4) =>
   `<g transform="translate(${n(x)} ${n(y)}) scale(${n(k)})" stroke-width="${n(line / k)}">${body}</g>`;
 
-/** Closed smooth curve through points (Catmull-Rom turned into cubic Béziers). */
-function smooth(pts) {
-  const m = pts.length;
-  let d = `M${pt(pts[0])}`;
-  for (let i = 0; i < m; i++) {
-    const p0 = pts[(i - 1 + m) % m];
-    const p1 = pts[i];
-    const p2 = pts[(i + 1) % m];
-    const p3 = pts[(i + 2) % m];
-    const c1 = [p1[0] + (p2[0] - p0[0]) / 6, p1[1] + (p2[1] - p0[1]) / 6];
-    const c2 = [p2[0] - (p3[0] - p1[0]) / 6, p2[1] - (p3[1] - p1[1]) / 6];
-    d += `C${pt(c1)} ${pt(c2)} ${pt(p2)}`;
-  }
-  return d + 'Z';
-}
+/** Closed smooth curve through points. */
+const smooth = (pts) => toD(spline(pts), 2, ' ');
 
 /** A polygon whose corners are rounded off by r (a number or one per corner). */
-function roundPoly(pts, r) {
-  const m = pts.length;
-  let d = '';
-  for (let i = 0; i < m; i++) {
-    const p = pts[i];
-    const a = pts[(i - 1 + m) % m];
-    const b = pts[(i + 1) % m];
-    const rr = Array.isArray(r) ? r[i] : r;
-    const cut = (q) => {
-      const len = Math.hypot(q[0] - p[0], q[1] - p[1]);
-      const k = Math.min(rr / len, 0.5);
-      return [p[0] + (q[0] - p[0]) * k, p[1] + (q[1] - p[1]) * k];
-    };
-    d += `${i ? 'L' : 'M'}${pt(cut(a))}Q${pt(p)} ${pt(cut(b))}`;
-  }
-  return d + 'Z';
-}
-
-function starPts(cx, cy, R, r, points = 5, turn = -90) {
-  const pts = [];
-  for (let i = 0; i < points * 2; i++)
-    pts.push(polar(cx, cy, i % 2 ? r : R, turn + (i * 180) / points));
-  return pts;
-}
+const roundPoly = (pts, r) => toD(roundCorners(pts, r), 2, ' ');
 
 /** A pill-shaped highlight. */
 const pill = (x, y, w, h) =>
@@ -124,7 +48,7 @@ const merged = (parts, fill, line = 4) =>
  * Two round eyes with a glint, a small smile and rosy cheeks, for a face s wide.
  * mood: 'smile' (default), 'grin' (open mouth), 'calm' (flat little smile).
  */
-function face(cx, cy, s, { mood = 'smile', cheeks = C.babypink, eye = INK } = {}) {
+function face(cx, cy, s, { mood = 'smile', cheeks = C.BABYPINK, eye = INK } = {}) {
   const ex = s * 0.29;
   const er = s * 0.11;
   let out = '';
@@ -139,7 +63,7 @@ function face(cx, cy, s, { mood = 'smile', cheeks = C.babypink, eye = INK } = {}
   const my = cy + s * 0.19;
   const mw = s * (mood === 'calm' ? 0.11 : 0.16);
   if (mood === 'grin') {
-    out += `<path d="M${n(cx - mw)} ${n(my)}Q${n(cx)} ${n(my + mw * 1.9)} ${n(cx + mw)} ${n(my)}Z" fill="${mix(C.pink, C.purple, 0.35)}" stroke-width="${n(s * 0.06)}"/>`;
+    out += `<path d="M${n(cx - mw)} ${n(my)}Q${n(cx)} ${n(my + mw * 1.9)} ${n(cx + mw)} ${n(my)}Z" fill="${mix(C.PINK, C.PURPLE, 0.35)}" stroke-width="${n(s * 0.06)}"/>`;
   } else {
     const dip = mood === 'calm' ? mw * 0.6 : mw * 1.1;
     out += `<path d="M${n(cx - mw)} ${n(my)}Q${n(cx)} ${n(my + dip)} ${n(cx + mw)} ${n(my)}" fill="none" stroke-width="${n(s * 0.065)}"/>`;
@@ -199,8 +123,11 @@ function roadLine(dy = 0) {
   return d;
 }
 
-/** Points along the centre line, evenly spaced by arc length over one picture width. */
-function alongRoad(count) {
+/**
+ * The centre line measured by arc length over one picture width: its length, and the point at
+ * any distance along it.
+ */
+function alongRoad() {
   const samples = [];
   let len = 0;
   let prev = [0, roadY(0)];
@@ -240,7 +167,7 @@ function pathBg() {
     }
   }
   // Little flowers and grass tufts on the lilac, clear of the stops and of the seam.
-  const flower = (x, y, col, mid = C.yellow) => {
+  const flower = (x, y, col, mid = C.YELLOW) => {
     let p = '';
     for (let i = 0; i < 5; i++) {
       const [px, py] = polar(x, y, 5.6, -90 + i * 72);
@@ -252,15 +179,15 @@ function pathBg() {
     );
   };
   const tuft = (x, y) =>
-    `<path d="M${n(x - 8)} ${n(y)}Q${n(x - 9)} ${n(y - 9)} ${n(x - 12)} ${n(y - 12)}Q${n(x - 3)} ${n(y - 11)} ${n(x)} ${n(y - 4)}Q${n(x + 1)} ${n(y - 15)} ${n(x + 5)} ${n(y - 17)}Q${n(x + 8)} ${n(y - 8)} ${n(x + 8)} ${n(y)}Z" fill="${C.lightgreen}" stroke-width="2.6"/>`;
+    `<path d="M${n(x - 8)} ${n(y)}Q${n(x - 9)} ${n(y - 9)} ${n(x - 12)} ${n(y - 12)}Q${n(x - 3)} ${n(y - 11)} ${n(x)} ${n(y - 4)}Q${n(x + 1)} ${n(y - 15)} ${n(x + 5)} ${n(y - 17)}Q${n(x + 8)} ${n(y - 8)} ${n(x + 8)} ${n(y)}Z" fill="${C.LIGHTGREEN}" stroke-width="2.6"/>`;
   const deco = [
     tuft(128, 50),
-    flower(146, 38, C.white),
+    flower(146, 38, C.WHITE),
     tuft(280, 112),
-    flower(262, 106, C.babypink),
+    flower(262, 106, C.BABYPINK),
     tuft(444, 54),
-    flower(426, 42, C.yellow, C.orange),
-    flower(72, 112, C.blue),
+    flower(426, 42, C.YELLOW, C.ORANGE),
+    flower(72, 112, C.BLUE),
   ].join('\n');
   return svg(
     `0 0 ${ROAD_W} ${ROAD_H}`,
@@ -270,9 +197,9 @@ function pathBg() {
 ${deco}
 <path d="${roadLine(4)}" fill="none" stroke="${INK}" stroke-opacity=".28" stroke-width="${ROAD + EDGE * 2}"/>
 <path d="${line}" fill="none" stroke-width="${ROAD + EDGE * 2}"/>
-<path d="${line}" fill="none" stroke="${mix(C.white, C.brown, 0.2)}" stroke-width="${ROAD}"/>
-<path d="${roadLine(-2.5)}" fill="none" stroke="${C.white}" stroke-width="${ROAD - 7}"/>
-<path d="${marks}" fill="none" stroke="${mix(C.white, C.brown, 0.34)}" stroke-width="6"/>
+<path d="${line}" fill="none" stroke="${mix(C.WHITE, C.BROWN, 0.2)}" stroke-width="${ROAD}"/>
+<path d="${roadLine(-2.5)}" fill="none" stroke="${C.WHITE}" stroke-width="${ROAD - 7}"/>
+<path d="${marks}" fill="none" stroke="${mix(C.WHITE, C.BROWN, 0.34)}" stroke-width="6"/>
 </g>
 `,
   );
@@ -283,8 +210,8 @@ ${deco}
 // behind the house; the wall and the bush hide its cut end, and it leaves from the front door.
 
 function pathStart() {
-  const wall = C.babypink;
-  const roof = C.orange;
+  const wall = C.BABYPINK;
+  const roof = C.ORANGE;
   const bush = [
     '<circle cx="18" cy="94" r="13"/>',
     '<circle cx="33" cy="86" r="14"/>',
@@ -298,7 +225,7 @@ function pathStart() {
     '0 0 100 115',
     `
 <path d="M52 16V2" fill="none" stroke-width="3.5"/>
-<path d="M53 3C60 0 66 6 74 3V15C66 18 60 12 53 15Z" fill="${C.yellow}" stroke-width="3.5"/>
+<path d="M53 3C60 0 66 6 74 3V15C66 18 60 12 53 15Z" fill="${C.YELLOW}" stroke-width="3.5"/>
 <rect x="68" y="18" width="10" height="18" rx="2" fill="${shade(roof, 0.35)}"/>
 <rect x="22" y="38" width="60" height="46" rx="6" fill="${wall}"/>
 <rect x="24" y="74" width="56" height="8" fill="${shade(wall, 0.15)}" stroke="none"/>
@@ -312,13 +239,13 @@ function pathStart() {
     )}" fill="${roof}"/>
 <path d="M27 38L50 20" fill="none" stroke="${light(roof, 0.45)}" stroke-width="4"/>
 ${face(52, 50, 24)}
-<path d="M44 84V69A8 8 0 0 1 60 69V84Z" fill="${C.turkois}"/>
-<circle cx="56.5" cy="75" r="1.6" fill="${C.yellow}" stroke="none"/>
-${merged(bush, C.lightgreen, 3.5)}
-<path d="M22 80Q26 75 32 74" fill="none" stroke="${light(C.lightgreen, 0.45)}" stroke-width="3.5"/>
-${blossom(18, 96, C.white, C.yellow)}
-${blossom(36, 104, C.yellow, C.pink)}
-${blossom(30, 84, C.babypink, C.yellow)}
+<path d="M44 84V69A8 8 0 0 1 60 69V84Z" fill="${C.TURKOIS}"/>
+<circle cx="56.5" cy="75" r="1.6" fill="${C.YELLOW}" stroke="none"/>
+${merged(bush, C.LIGHTGREEN, 3.5)}
+<path d="M22 80Q26 75 32 74" fill="none" stroke="${light(C.LIGHTGREEN, 0.45)}" stroke-width="3.5"/>
+${blossom(18, 96, C.WHITE, C.YELLOW)}
+${blossom(36, 104, C.YELLOW, C.PINK)}
+${blossom(30, 84, C.BABYPINK, C.YELLOW)}
 `,
   );
 }
@@ -356,7 +283,7 @@ ${mark}
 // Shared subjects, each drawn in a 100 box.
 
 /** A soft-serve poop swirl with a face. */
-function poop(col = C.brown) {
+function poop(col = C.BROWN) {
   const hi = light(col, 0.45);
   return `
 <path d="M47 24C44 14 52 6 64 5C60 10 62 16 60 24Z" fill="${col}"/>
@@ -369,7 +296,7 @@ ${face(50, 70, 36, { mood: 'grin' })}
 }
 
 /** A pee drop with a face. */
-function drop(col = C.yellow) {
+function drop(col = C.YELLOW) {
   return `
 <path d="M50 5C58 20 84 44 84 64C84 83 69 95 50 95C31 95 16 83 16 64C16 44 42 20 50 5Z" fill="${col}"/>
 <path d="M30 58C30 48 37 38 42 32" fill="none" stroke="#fff" stroke-opacity=".8" stroke-width="6"/>
@@ -378,15 +305,15 @@ ${face(50, 67, 38)}
 }
 
 /** A toddler's potty chair with a face, drawn like the one in the app mark. */
-function pottyShape(col = C.turkois, { mood = 'smile' } = {}) {
-  const back = mix(col, C.white, 0.4);
+function pottyShape(col = C.TURKOIS, { mood = 'smile' } = {}) {
+  const back = mix(col, C.WHITE, 0.4);
   return `
 <rect x="21" y="10" width="58" height="40" rx="14" fill="${back}"/>
 <path d="M29 20V30" fill="none" stroke="${light(back, 0.6)}" stroke-width="4.5"/>
 <rect x="29" y="80" width="42" height="11" rx="4" fill="${shade(col, 0.35)}"/>
 <path d="M13 44C13 68 24 84 38 85H62C76 84 87 68 87 44Z" fill="${col}"/>
 <path d="M21 56C23 67 27 74 32 79" fill="none" stroke="${light(col, 0.35)}" stroke-width="4.5"/>
-<ellipse cx="50" cy="44" rx="40" ry="11" fill="${C.white}"/>
+<ellipse cx="50" cy="44" rx="40" ry="11" fill="${C.WHITE}"/>
 <ellipse cx="50" cy="43" rx="30" ry="6.5" fill="${shade(col, 0.35)}" stroke-width="3"/>
 <path d="M30 39Q36 37 42 37" fill="none" stroke="#fff" stroke-width="3"/>
 ${face(50, 63, 34, { mood })}
@@ -394,17 +321,17 @@ ${face(50, 63, 34, { mood })}
 }
 
 /** A heart with a face. */
-function heart(col = C.pink) {
+function heart(col = C.PINK) {
   return `
 <path d="M50 90C22 72 6 56 6 36C6 20 18 10 31 10C40 10 46 15 50 23C54 15 60 10 69 10C82 10 94 20 94 36C94 56 78 72 50 90Z" fill="${col}"/>
 <path d="M18 36C18 28 23 22 30 21" fill="none" stroke="#fff" stroke-opacity=".8" stroke-width="6"/>
-${face(50, 46, 40, { cheeks: C.babypink })}
+${face(50, 46, 40, { cheeks: C.BABYPINK })}
 `;
 }
 
 /** A plump star with a face. */
-function star(col = C.yellow) {
-  const pts = starPts(50, 54, 48, 24);
+function star(col = C.YELLOW) {
+  const pts = starPoints(50, 54, 48, 24);
   return `
 <path d="${roundPoly(
     pts,
@@ -424,17 +351,17 @@ function flower() {
   }
   return `
 <path d="M50 64V96" fill="none" stroke-width="12"/>
-<path d="M50 64V96" fill="none" stroke="${C.lightgreen}" stroke-width="4"/>
-<path d="M50 88C44 76 32 74 24 78C30 90 42 92 50 88Z" fill="${C.lightgreen}"/>
-${merged(petals, C.babypink)}
-<circle cx="50" cy="42" r="20" fill="${C.yellow}"/>
+<path d="M50 64V96" fill="none" stroke="${C.LIGHTGREEN}" stroke-width="4"/>
+<path d="M50 88C44 76 32 74 24 78C30 90 42 92 50 88Z" fill="${C.LIGHTGREEN}"/>
+${merged(petals, C.BABYPINK)}
+<circle cx="50" cy="42" r="20" fill="${C.YELLOW}"/>
 ${face(50, 41, 26)}
 `;
 }
 
 /** A rainbow with a smiling cloud at each foot. */
 function rainbow() {
-  const bands = [C.red, C.orange, C.yellow, C.lightgreen, C.blue];
+  const bands = [C.RED, C.ORANGE, C.YELLOW, C.LIGHTGREEN, C.BLUE];
   const cx = 50;
   const cy = 66;
   const bw = 6.4;
@@ -448,9 +375,9 @@ function rainbow() {
   const cloud = (x, y) =>
     merged(
       `<circle cx="${n(x - 9)}" cy="${n(y + 3)}" r="9"/><circle cx="${n(x + 2)}" cy="${n(y - 3)}" r="11"/><circle cx="${n(x + 11)}" cy="${n(y + 4)}" r="8"/><rect x="${n(x - 17)}" y="${n(y + 2)}" width="35" height="10" rx="5"/>`,
-      C.white,
+      C.WHITE,
       3.5,
-    ) + face(x + 1, y + 3, 16, { cheeks: C.babypink });
+    ) + face(x + 1, y + 3, 16, { cheeks: C.BABYPINK });
   return out + cloud(20, 70) + cloud(80, 70);
 }
 
@@ -463,7 +390,7 @@ function sticker(bg, subject) {
     '0 0 100 100',
     `
 <circle cx="50" cy="52" r="46" fill="${INK}" fill-opacity=".28" stroke="none"/>
-<circle cx="50" cy="50" r="46" fill="${C.white}" stroke-width="3.5"/>
+<circle cx="50" cy="50" r="46" fill="${C.WHITE}" stroke-width="3.5"/>
 <circle cx="50" cy="50" r="38.5" fill="${bg}" stroke="none"/>
 <path d="M17 34A36 36 0 0 1 34 16" fill="none" stroke="#fff" stroke-width="4"/>
 ${subject}
@@ -473,19 +400,19 @@ ${subject}
 }
 
 const stickers = {
-  poop: () => sticker(light(C.yellow, 0.55), place(17, 16, 0.66, poop(), 3.5)),
-  pee: () => sticker(light(C.blue, 0.5), place(20, 15, 0.6, drop(), 3.5)),
+  poop: () => sticker(light(C.YELLOW, 0.55), place(17, 16, 0.66, poop(), 3.5)),
+  pee: () => sticker(light(C.BLUE, 0.5), place(20, 15, 0.6, drop(), 3.5)),
   both: () =>
     sticker(
-      light(C.lightgreen, 0.55),
+      light(C.LIGHTGREEN, 0.55),
       place(10, 30, 0.5, poop(), 3.5) + place(50, 22, 0.42, drop(), 3.5),
     ),
   nothing: () =>
-    sticker(light(C.babypink, 0.55), place(15, 12, 0.7, pottyShape(C.blue, { mood: 'calm' }), 3.5)),
-  star: () => sticker(C.blue, place(16, 14, 0.68, star(), 3.5)),
-  rainbow: () => sticker(light(C.turkois, 0.6), place(10, 12, 0.8, rainbow(), 3.5)),
-  heart: () => sticker(light(C.yellow, 0.6), place(17, 17, 0.66, heart(), 3.5)),
-  flower: () => sticker(light(C.blue, 0.55), place(16, 15, 0.68, flower(), 3.5)),
+    sticker(light(C.BABYPINK, 0.55), place(15, 12, 0.7, pottyShape(C.BLUE, { mood: 'calm' }), 3.5)),
+  star: () => sticker(C.BLUE, place(16, 14, 0.68, star(), 3.5)),
+  rainbow: () => sticker(light(C.TURKOIS, 0.6), place(10, 12, 0.8, rainbow(), 3.5)),
+  heart: () => sticker(light(C.YELLOW, 0.6), place(17, 17, 0.66, heart(), 3.5)),
+  flower: () => sticker(light(C.BLUE, 0.55), place(16, 15, 0.68, flower(), 3.5)),
 };
 
 // ---------------------------------------------------------------------------------------------
@@ -497,7 +424,7 @@ function pathPotty() {
     `
 <ellipse cx="50" cy="92" rx="34" ry="5" fill="${INK}" fill-opacity=".28" stroke="none"/>
 ${pottyShape()}
-<g fill="${C.white}" stroke="none"><path d="${roundPoly(starPts(14, 18, 8, 3, 4, 0), 1.5)}"/><path d="${roundPoly(starPts(88, 22, 6, 2.2, 4, 0), 1.2)}"/></g>
+<g fill="${C.WHITE}" stroke="none"><path d="${roundPoly(starPoints(14, 18, 8, 3, 4, 0), 1.5)}"/><path d="${roundPoly(starPoints(88, 22, 6, 2.2, 4, 0), 1.2)}"/></g>
 `,
   );
 }
@@ -509,10 +436,10 @@ function btnYellow() {
     `
 <defs><clipPath id="b"><rect ${face}/></clipPath></defs>
 <g clip-path="url(#b)" stroke="none">
-<rect ${face} fill="${shade(C.yellow, 0.2)}"/>
-<rect x="5" y="5" width="290" height="61" rx="30" fill="${C.yellow}"/>
-${pill(34, 14, 120, 10)} fill="${light(C.yellow, 0.6)}"/>
-${pill(162, 14, 12, 10)} fill="${light(C.yellow, 0.6)}"/>
+<rect ${face} fill="${shade(C.YELLOW, 0.2)}"/>
+<rect x="5" y="5" width="290" height="61" rx="30" fill="${C.YELLOW}"/>
+${pill(34, 14, 120, 10)} fill="${light(C.YELLOW, 0.6)}"/>
+${pill(162, 14, 12, 10)} fill="${light(C.YELLOW, 0.6)}"/>
 </g>
 <rect ${face} fill="none" stroke="${INK}" stroke-width="3.5"${FIXED}/>
 `,
@@ -530,8 +457,8 @@ function homeMenu() {
     `
 <defs><clipPath id="m"><rect ${r}/></clipPath></defs>
 <g clip-path="url(#m)">
-<rect ${r} fill="${mix(C.white, C.lila, 0.55)}"/>
-<rect x="0.5" y="0.5" width="59" height="12.6" rx="3.8" fill="${C.white}"/>
+<rect ${r} fill="${mix(C.WHITE, C.LILA, 0.55)}"/>
+<rect x="0.5" y="0.5" width="59" height="12.6" rx="3.8" fill="${C.WHITE}"/>
 ${pill(3, 1.5, 14, 1.1)} fill="#fff"/>
 ${pill(18, 1.5, 1.6, 1.1)} fill="#fff"/>
 </g>
@@ -558,7 +485,7 @@ ${pill(56, 12, 7, 7)} fill="${light(col, 0.5)}"/>
 }
 
 function playMusic() {
-  const col = C.blue;
+  const col = C.BLUE;
   const notes = [
     '<ellipse cx="33" cy="72" rx="12" ry="9.5" transform="rotate(-20 33 72)"/>',
     '<ellipse cx="67" cy="64" rx="12" ry="9.5" transform="rotate(-20 67 64)"/>',
@@ -570,30 +497,30 @@ function playMusic() {
     '0 0 100 100',
     `
 ${tileBase(col)}
-${merged(notes, C.white, 3.5)}
+${merged(notes, C.WHITE, 3.5)}
 <path d="M28 69Q30 66 33 66" fill="none" stroke="#fff" stroke-width="3"/>
-<g fill="${C.yellow}" stroke-width="2.5"><path d="${roundPoly(starPts(20, 32, 8, 3.2, 4, 0), 1.2)}"/></g>
+<g fill="${C.YELLOW}" stroke-width="2.5"><path d="${roundPoly(starPoints(20, 32, 8, 3.2, 4, 0), 1.2)}"/></g>
 `,
   );
 }
 
 function playMemory() {
-  const col = C.pink;
+  const col = C.PINK;
   const back = `<g transform="rotate(-14 34 52)">
-<rect x="16" y="26" width="38" height="50" rx="7" fill="${C.blue}"/>
-<rect x="22" y="32" width="26" height="38" rx="4" fill="none" stroke="${light(C.blue, 0.45)}" stroke-width="3"/>
-<circle cx="35" cy="51" r="5" fill="${light(C.blue, 0.45)}" stroke="none"/>
+<rect x="16" y="26" width="38" height="50" rx="7" fill="${C.BLUE}"/>
+<rect x="22" y="32" width="26" height="38" rx="4" fill="none" stroke="${light(C.BLUE, 0.45)}" stroke-width="3"/>
+<circle cx="35" cy="51" r="5" fill="${light(C.BLUE, 0.45)}" stroke="none"/>
 </g>`;
   const front = `<g transform="rotate(12 64 52)">
-<rect x="45" y="26" width="38" height="50" rx="7" fill="${C.white}"/>
-<path d="${roundPoly(starPts(64, 52, 15, 7), 2.2)}" fill="${C.yellow}" stroke-width="3"/>
+<rect x="45" y="26" width="38" height="50" rx="7" fill="${C.WHITE}"/>
+<path d="${roundPoly(starPoints(64, 52, 15, 7), 2.2)}" fill="${C.YELLOW}" stroke-width="3"/>
 </g>`;
   return svg('0 0 100 100', `${tileBase(col)}\n${back}\n${front}`);
 }
 
 function playBalloon() {
-  const col = C.yellow;
-  const b = C.pink;
+  const col = C.YELLOW;
+  const b = C.PINK;
   return svg(
     '0 0 100 100',
     `
@@ -608,7 +535,7 @@ ${face(50, 42, 28)}
 }
 
 function playDrag() {
-  const col = C.lightgreen;
+  const col = C.LIGHTGREEN;
   // A curved arrow from the poop into the bowl.
   const arc = 'M40 22C54 14 66 18 69 30';
   const head = 'M62 29L69.5 40L77 28Z';
@@ -616,18 +543,18 @@ function playDrag() {
     '0 0 100 100',
     `
 ${tileBase(col)}
-${place(38, 38, 0.54, pottyShape(C.blue), 4)}
+${place(38, 38, 0.54, pottyShape(C.BLUE), 4)}
 <path d="${arc}" fill="none" stroke-width="13"/>
 <path d="${head}" fill="${INK}" stroke-width="9"/>
-<path d="${arc}" fill="none" stroke="${C.white}" stroke-width="6"/>
-<path d="${head}" fill="${C.white}" stroke="${C.white}" stroke-width="2"/>
+<path d="${arc}" fill="none" stroke="${C.WHITE}" stroke-width="6"/>
+<path d="${head}" fill="${C.WHITE}" stroke="${C.WHITE}" stroke-width="2"/>
 <g transform="rotate(-14 27 30)">${place(11, 14, 0.32, poop(), 3.5)}</g>
 `,
   );
 }
 
 function btnTurkois() {
-  return svg('0 0 100 100', tileBase(C.turkois, 'k', 26));
+  return svg('0 0 100 100', tileBase(C.TURKOIS, 'k', 26));
 }
 
 function iconSettings() {
@@ -648,8 +575,8 @@ function iconSettings() {
 <path d="${roundPoly(
       pts,
       pts.map((_, i) => (i % 4 === 1 || i % 4 === 2 ? 3.5 : 2.5)),
-    )}" fill="${C.white}" stroke-width="6"/>
-<circle cx="50" cy="50" r="13" fill="${C.turkois}" stroke-width="6"/>
+    )}" fill="${C.WHITE}" stroke-width="6"/>
+<circle cx="50" cy="50" r="13" fill="${C.TURKOIS}" stroke-width="6"/>
 `,
   );
 }
@@ -672,7 +599,7 @@ function blob(col, seed) {
 }
 
 function confettiStar(col, points, inner, turn = -90) {
-  const pts = starPts(20, 21, 17, 17 * inner, points, turn);
+  const pts = starPoints(20, 21, 17, 17 * inner, points, turn);
   return svg(
     '0 0 40 40',
     `<path d="${roundPoly(
@@ -687,7 +614,7 @@ function confettiStar(col, points, inner, turn = -90) {
 // Loading pinwheel: four curled blades and a smiling hub, balanced so it spins smoothly.
 
 function pinwheel() {
-  const cols = [C.pink, C.blue, C.lightgreen, C.orange];
+  const cols = [C.PINK, C.BLUE, C.LIGHTGREEN, C.ORANGE];
   // One sail: a straight edge up from the hub, a round tip curling over to the right and a
   // hollow edge back; the underside below the line from hub to tip is a shade darker.
   const tri = 'M50 50L50 7C50 3 54 2 58 3C74 7 88 14 92 26C94 32 90 35 86 36C78 46 62 51 50 50Z';
@@ -700,7 +627,7 @@ function pinwheel() {
     '0 0 100 100',
     `
 ${out}
-<circle cx="50" cy="50" r="14" fill="${C.white}"/>
+<circle cx="50" cy="50" r="14" fill="${C.WHITE}"/>
 ${face(50, 49, 19)}
 `,
   );
@@ -708,32 +635,31 @@ ${face(50, 49, 19)}
 
 // ---------------------------------------------------------------------------------------------
 
-mkdirSync(join(assets, 'sticker'), { recursive: true });
-mkdirSync(join(assets, 'items'), { recursive: true });
-const put = (name, text) => {
-  writeFileSync(join(assets, name), text);
-  console.log(`${name.padEnd(22)} ${String(Buffer.byteLength(text)).padStart(6)} B`);
-};
-
-put('path-bg.svg', pathBg());
-put('path-start.svg', pathStart());
-put('circle1.svg', stopCircle(C.yellow, 'dots'));
-put('circle2.svg', stopCircle(C.babypink, 'ring'));
-put('circle3.svg', stopCircle(C.blue, 'dots'));
-put('circle4.svg', stopCircle(C.lightgreen, 'ring'));
-put('path-potty.svg', pathPotty());
-put('btn-yellow.svg', btnYellow());
-for (const [name, draw] of Object.entries(stickers)) put(`sticker/${name}.svg`, draw());
-put('home-menu.svg', homeMenu());
-put('play-music.svg', playMusic());
-put('play-memory.svg', playMemory());
-put('play-balloon.svg', playBalloon());
-put('play-drag.svg', playDrag());
-put('btn-turkois.svg', btnTurkois());
-put('icon-settings.svg', iconSettings());
-const dots = [C.yellow, C.pink, C.blue, C.lightgreen, C.orange, C.babypink, C.turkois, C.red];
-dots.forEach((c, i) => put(`items/dot${i ? i + 1 : ''}.svg`, blob(c, i * 1.7)));
-put('items/star1.svg', confettiStar(C.yellow, 5, 0.48));
-put('items/star3.svg', confettiStar(C.pink, 4, 0.42, 0));
-put('items/star4.svg', confettiStar(C.blue, 6, 0.55));
-put('items/sand3.svg', pinwheel());
+/** Every picture of the chart and the home screen, as [path in the repository, text]. */
+export function pictures() {
+  const at = (name, text) => [`public/assets/${name}`, text];
+  const dots = [C.YELLOW, C.PINK, C.BLUE, C.LIGHTGREEN, C.ORANGE, C.BABYPINK, C.TURKOIS, C.RED];
+  return [
+    at('path-bg.svg', pathBg()),
+    at('path-start.svg', pathStart()),
+    at('circle1.svg', stopCircle(C.YELLOW, 'dots')),
+    at('circle2.svg', stopCircle(C.BABYPINK, 'ring')),
+    at('circle3.svg', stopCircle(C.BLUE, 'dots')),
+    at('circle4.svg', stopCircle(C.LIGHTGREEN, 'ring')),
+    at('path-potty.svg', pathPotty()),
+    at('btn-yellow.svg', btnYellow()),
+    ...Object.entries(stickers).map(([name, draw]) => at(`sticker/${name}.svg`, draw())),
+    at('home-menu.svg', homeMenu()),
+    at('play-music.svg', playMusic()),
+    at('play-memory.svg', playMemory()),
+    at('play-balloon.svg', playBalloon()),
+    at('play-drag.svg', playDrag()),
+    at('btn-turkois.svg', btnTurkois()),
+    at('icon-settings.svg', iconSettings()),
+    ...dots.map((c, i) => at(`items/dot${i ? i + 1 : ''}.svg`, blob(c, i * 1.7))),
+    at('items/star1.svg', confettiStar(C.YELLOW, 5, 0.48)),
+    at('items/star3.svg', confettiStar(C.PINK, 4, 0.42, 0)),
+    at('items/star4.svg', confettiStar(C.BLUE, 6, 0.55)),
+    at('items/sand3.svg', pinwheel()),
+  ];
+}

@@ -1,29 +1,22 @@
 // Rasterises the app icon and the launch picture into every size the native shells and the
-// installable web app ask for. Run: node tools/pictures/native-icons.mjs
-import { readFileSync, readdirSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
+// installable web app ask for.
+import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createRequire } from 'node:module';
+import { Resvg } from '@resvg/resvg-js';
+import { PALETTE } from '../palette.mjs';
+import { appIcon, splash as splashPicture } from './ui.mjs';
 
-const require = createRequire(import.meta.url);
-const { Resvg } = require('@resvg/resvg-js');
-
-const here = dirname(fileURLToPath(import.meta.url));
-const root = join(here, '..', '..');
-const LILA = '#d1bada';
-const icon = readFileSync(join(here, 'app-icon.svg'), 'utf8');
-const splash = readFileSync(join(here, 'splash.svg'), 'utf8');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const LILA = PALETTE.LILA;
+const icon = appIcon();
+const splash = splashPicture();
 
 /** The drawing inside an SVG file, without its outer element. */
 const inner = (svg) => svg.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
 
 function png(svg, width) {
   return new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render().asPng();
-}
-
-function write(file, data) {
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, data);
 }
 
 /** The square icon drawing placed centred in a box, scaled by `scale`, optionally clipped round. */
@@ -54,41 +47,54 @@ const pngSize = (file) => {
 
 // Android launcher icons (48 dp) and adaptive foregrounds (108 dp, drawing inside the safe zone).
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
-const res = join(root, 'android', 'app', 'src', 'main', 'res');
-for (const [name, k] of Object.entries(DENSITIES)) {
-  write(join(res, `mipmap-${name}`, 'ic_launcher.png'), png(iconIn(48 * k), 48 * k));
-  write(join(res, `mipmap-${name}`, 'ic_launcher_round.png'), png(iconIn(48 * k, { round: true }), 48 * k));
-  write(join(res, `mipmap-${name}`, 'ic_launcher_foreground.png'), png(iconIn(108 * k, { scale: 0.7 }), 108 * k));
-}
-write(
-  join(res, 'values', 'ic_launcher_background.xml'),
-  `<?xml version="1.0" encoding="utf-8"?>\n<resources>\n    <color name="ic_launcher_background">${LILA.toUpperCase()}</color>\n</resources>\n`,
-);
+const RES = 'android/app/src/main/res';
+const IOS = 'ios/App/App/Assets.xcassets';
 
-// Android launch pictures: every splash.png the platform folders hold, at its own size.
-for (const dir of readdirSync(res)) {
-  const file = join(res, dir, 'splash.png');
-  if (!dir.startsWith('drawable') || !statSync(join(res, dir)).isDirectory()) continue;
-  try {
-    const [w, h] = pngSize(file);
-    write(file, png(splashIn(w, h), w));
-  } catch {
-    // This density has no launch picture.
+/** Every icon and launch picture of the shells and the web app, as [path, bytes or text]. */
+export function pictures() {
+  const out = [];
+  for (const [name, k] of Object.entries(DENSITIES)) {
+    const dir = `${RES}/mipmap-${name}`;
+    out.push(
+      [`${dir}/ic_launcher.png`, png(iconIn(48 * k), 48 * k)],
+      [`${dir}/ic_launcher_round.png`, png(iconIn(48 * k, { round: true }), 48 * k)],
+      [`${dir}/ic_launcher_foreground.png`, png(iconIn(108 * k, { scale: 0.7 }), 108 * k)],
+    );
   }
-}
+  out.push([
+    `${RES}/values/ic_launcher_background.xml`,
+    `<?xml version="1.0" encoding="utf-8"?>\n<resources>\n    <color name="ic_launcher_background">${LILA.toUpperCase()}</color>\n</resources>\n`,
+  ]);
 
-// iOS: one 1024 px icon, and the launch picture at 2732 px for every scale.
-const assets = join(root, 'ios', 'App', 'App', 'Assets.xcassets');
-write(join(assets, 'AppIcon.appiconset', 'AppIcon-512@2x.png'), png(iconIn(1024), 1024));
-for (const name of ['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png']) {
-  write(join(assets, 'Splash.imageset', name), png(splashIn(2732, 2732), 2732));
-}
+  // Android launch pictures: every splash.png the platform folders hold, at its own size.
+  for (const dir of readdirSync(join(root, RES))) {
+    const file = `${RES}/${dir}/splash.png`;
+    if (!dir.startsWith('drawable') || !statSync(join(root, RES, dir)).isDirectory()) continue;
+    let size;
+    try {
+      size = pngSize(join(root, file));
+    } catch {
+      continue; // this density has no launch picture
+    }
+    out.push([file, png(splashIn(...size), size[0])]);
+  }
 
-// The installable web app.
-const web = join(root, 'public', 'icons');
-for (const size of [192, 512]) {
-  write(join(web, `icon-${size}.png`), png(iconIn(size), size));
-  write(join(web, `maskable-${size}.png`), png(iconIn(size, { scale: 0.8, background: LILA }), size));
+  // iOS: one 1024 px icon, and the launch picture at 2732 px for every scale.
+  out.push([`${IOS}/AppIcon.appiconset/AppIcon-512@2x.png`, png(iconIn(1024), 1024)]);
+  const launch = png(splashIn(2732, 2732), 2732);
+  for (const name of ['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png'])
+    out.push([`${IOS}/Splash.imageset/${name}`, launch]);
+
+  // The installable web app.
+  for (const size of [192, 512]) {
+    out.push(
+      [`public/icons/icon-${size}.png`, png(iconIn(size), size)],
+      [
+        `public/icons/maskable-${size}.png`,
+        png(iconIn(size, { scale: 0.8, background: LILA }), size),
+      ],
+    );
+  }
+  out.push(['public/favicon.png', png(iconIn(64), 64)]);
+  return out;
 }
-write(join(root, 'public', 'favicon.png'), png(iconIn(64), 64));
-console.log('icons and launch pictures written');

@@ -35,12 +35,13 @@ export function parse(d) {
   return out;
 }
 
-export function toD(cmds, decimals = 2) {
+/** Writes the commands as path data; `comma` goes between a point's x and y. */
+export function toD(cmds, decimals = 2, comma = ',') {
   let s = '';
   for (const { c, p } of cmds) {
     s += c;
     for (let k = 0; k < p.length; k += 2)
-      s += (k ? ' ' : '') + num(p[k], decimals) + ',' + num(p[k + 1], decimals);
+      s += (k ? ' ' : '') + num(p[k], decimals) + comma + num(p[k + 1], decimals);
   }
   return s;
 }

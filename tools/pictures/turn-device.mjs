@@ -2,39 +2,16 @@
 // two curved arrows going round it clockwise, each drawn apart so that the phone can turn while
 // its face stays upright (as a phone's screen does). All three share one square frame centred on
 // the phone, so they lie over each other exactly.
-// Run from anywhere: node tools/pictures/turn-device.mjs
-import { writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
 import { PALETTE as P } from '../palette.mjs';
-
-const here = dirname(fileURLToPath(import.meta.url));
-const assets = join(here, '..', '..', 'public', 'assets');
+import { ROUND, light, numbers, polar, svgFile } from './svg-kit.mjs';
 
 const SIZE = 120;
 const MID = SIZE / 2;
 /** The outline: about 3.5 % of the picture. */
 const LINE = 4.2;
-const ROUND = 'stroke-linecap="round" stroke-linejoin="round"';
 
-const n = (v) => String(Math.round(v * 10) / 10);
-
-/** Mixes a colour with white by `t` (0..1), for the gentle highlights. */
-function lighter(hex, t) {
-  const ch = (i) => parseInt(hex.slice(1 + 2 * i, 3 + 2 * i), 16);
-  return (
-    '#' +
-    [0, 1, 2]
-      .map((i) => Math.round(ch(i) + (255 - ch(i)) * t))
-      .map((v) => v.toString(16).padStart(2, '0'))
-      .join('')
-  );
-}
-
-function svg(body) {
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${SIZE} ${SIZE}">\n${body.trim()}\n</svg>\n`;
-}
+const { n } = numbers(1);
+const svg = (body) => svgFile(`0 0 ${SIZE} ${SIZE}`, body);
 
 /** A phone standing upright, its screen empty. */
 export function phone() {
@@ -45,7 +22,7 @@ export function phone() {
   const screen = { x: x + 5, y: y + 10, w: w - 10, h: h - 20 };
   return svg(`
 <rect x="${n(x)}" y="${n(y)}" width="${w}" height="${h}" rx="10" fill="${P.BLUE}" stroke="${P.PURPLE}" stroke-width="${LINE}"/>
-<rect x="${n(x + 3.5)}" y="${n(y + 4)}" width="3.2" height="${n(h - 22)}" rx="1.6" fill="${lighter(P.BLUE, 0.45)}"/>
+<rect x="${n(x + 3.5)}" y="${n(y + 4)}" width="3.2" height="${n(h - 22)}" rx="1.6" fill="${light(P.BLUE, 0.45)}"/>
 <rect x="${n(screen.x)}" y="${n(screen.y)}" width="${screen.w}" height="${screen.h}" rx="5" fill="${P.WHITE}" stroke="${P.PURPLE}" stroke-width="${n(LINE * 0.7)}"/>
 <rect x="${n(MID - 6)}" y="${n(y + 4)}" width="12" height="2.6" rx="1.3" fill="${P.PURPLE}"/>
 <circle cx="${n(MID)}" cy="${n(y + h - 5)}" r="2.4" fill="${P.PURPLE}"/>
@@ -65,15 +42,12 @@ ${cheek(MID - 10)}
 ${cheek(MID + 10)}
 ${eye(MID - 6.5)}
 ${eye(MID + 6.5)}
-<path d="M${n(MID - 5)} ${n(eyeY + 7)}Q${n(MID)} ${n(eyeY + 12.5)} ${n(MID + 5)} ${n(eyeY + 7)}" fill="none" stroke="${P.PURPLE}" stroke-width="2.4" ${ROUND}/>
+<path d="M${n(MID - 5)} ${n(eyeY + 7)}Q${n(MID)} ${n(eyeY + 12.5)} ${n(MID + 5)} ${n(eyeY + 7)}" fill="none" stroke="${P.PURPLE}" stroke-width="2.4"${ROUND}/>
 `);
 }
 
 /** A point on the circle of radius r round the middle, at `deg` degrees clockwise from the right. */
-function onCircle(r, deg) {
-  const a = (deg * Math.PI) / 180;
-  return [MID + r * Math.cos(a), MID + r * Math.sin(a)];
-}
+const onCircle = (r, deg) => polar(MID, MID, r, deg);
 
 /** One thick arc from `from` to `to` degrees, clockwise, ending in a rounded arrow head. */
 function arrow(from, to) {
@@ -87,10 +61,10 @@ function arrow(from, to) {
   const wingIn = onCircle(r - 8.5, to - 9);
   const head = `M${n(wingOut[0])} ${n(wingOut[1])}L${n(tip[0])} ${n(tip[1])}L${n(wingIn[0])} ${n(wingIn[1])}Z`;
   return `
-<path d="${arc}" fill="none" stroke="${P.PURPLE}" stroke-width="${n(7 + 2 * LINE * 0.8)}" ${ROUND}/>
-<path d="${head}" fill="${P.PURPLE}" stroke="${P.PURPLE}" stroke-width="${n(2 * LINE * 0.8)}" ${ROUND}/>
-<path d="${arc}" fill="none" stroke="${P.YELLOW}" stroke-width="7" ${ROUND}/>
-<path d="${head}" fill="${P.YELLOW}" stroke="${P.YELLOW}" stroke-width="1" ${ROUND}/>`;
+<path d="${arc}" fill="none" stroke="${P.PURPLE}" stroke-width="${n(7 + 2 * LINE * 0.8)}"${ROUND}/>
+<path d="${head}" fill="${P.PURPLE}" stroke="${P.PURPLE}" stroke-width="${n(2 * LINE * 0.8)}"${ROUND}/>
+<path d="${arc}" fill="none" stroke="${P.YELLOW}" stroke-width="7"${ROUND}/>
+<path d="${head}" fill="${P.YELLOW}" stroke="${P.YELLOW}" stroke-width="1"${ROUND}/>`;
 }
 
 /** Two arrows going round clockwise, one over the top and one under the bottom. */
@@ -98,14 +72,9 @@ export function arrows() {
   return svg(arrow(-150, -48) + arrow(30, 132));
 }
 
-export const PICTURES = {
-  'turn-phone.svg': phone,
-  'turn-face.svg': face,
-  'turn-arrows.svg': arrows,
-};
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  for (const [name, draw] of Object.entries(PICTURES)) {
-    writeFileSync(join(assets, name), draw());
-  }
-}
+/** The three layers of the picture, as [path, text]. */
+export const pictures = () => [
+  ['public/assets/turn-phone.svg', phone()],
+  ['public/assets/turn-face.svg', face()],
+  ['public/assets/turn-arrows.svg', arrows()],
+];

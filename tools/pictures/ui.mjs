@@ -1,54 +1,25 @@
 // Draws the interface pictures: popup panel, buttons, tiles and small icons (public/assets),
 // plus the app icon and launch picture masters (tools/pictures).
-// Run from anywhere: node tools/pictures/ui.mjs
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { Resvg } from '@resvg/resvg-js';
+import { PALETTE } from '../palette.mjs';
+import {
+  FIXED,
+  ROUND,
+  STRETCH,
+  dark,
+  light,
+  mix,
+  numbers,
+  polygon,
+  starPoints,
+  svgFile,
+} from './svg-kit.mjs';
 
-const here = dirname(fileURLToPath(import.meta.url));
-const assets = join(here, '..', '..', 'public', 'assets');
+const C = PALETTE;
+const { n, pt } = numbers(1);
 
-const C = {
-  white: '#f9f2e3',
-  purple: '#632b3d',
-  brown: '#dd9041',
-  darkyellow: '#bba136',
-  yellow: '#f1d63d',
-  orange: '#f15b3d',
-  pink: '#ef4b6f',
-  babypink: '#f491b5',
-  lila: '#d1bada',
-  blue: '#7ba1d5',
-  lightgreen: '#8fae52',
-  turkois: '#489492',
-};
-
-/** Mixes colour `a` towards colour `b` by `t` (0..1). */
-function mix(a, b, t) {
-  const ch = (hex, i) => parseInt(hex.slice(1 + 2 * i, 3 + 2 * i), 16);
-  return (
-    '#' +
-    [0, 1, 2]
-      .map((i) => Math.round(ch(a, i) + (ch(b, i) - ch(a, i)) * t))
-      .map((v) => v.toString(16).padStart(2, '0'))
-      .join('')
-  );
-}
-const light = (c, t) => mix(c, '#ffffff', t);
-const dark = (c, t) => mix(c, '#000000', t);
-
-const n = (v) => String(Math.round(v * 10) / 10);
-const pt = ([x, y]) => `${n(x)} ${n(y)}`;
-
-/** Stroke that keeps its pixel width however far the picture is stretched. */
-const FIXED = ' vector-effect="non-scaling-stroke"';
-const ROUND = ' stroke-linecap="round" stroke-linejoin="round"';
-
-function svg(viewBox, body, { stretch = false } = {}) {
-  const par = stretch ? ' preserveAspectRatio="none"' : '';
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}"${par}>\n${body.trim()}\n</svg>\n`;
-}
+const svg = (viewBox, body, { stretch = false } = {}) =>
+  svgFile(viewBox, body, { attrs: stretch ? STRETCH : '' });
 
 /**
  * A soft rectangle whose sides bulge a little and whose corners sit slightly off the grid,
@@ -94,7 +65,7 @@ function softRect(x, y, w, h, r, { corners = [], bulge = [0, 0, 0, 0] } = {}) {
 }
 
 /** Two round eyes with a glint, a small smile and rosy cheeks; u is the eye radius. */
-function face(cx, cy, u, { gap = 3.2, smile = 1.6, cheeks = true, eye = C.purple } = {}) {
+function face(cx, cy, u, { gap = 3.2, smile = 1.6, cheeks = true, eye = C.PURPLE } = {}) {
   const ex = u * gap * 0.5;
   const eyes = [-1, 1]
     .map(
@@ -107,27 +78,20 @@ function face(cx, cy, u, { gap = 3.2, smile = 1.6, cheeks = true, eye = C.purple
     ? [-1, 1]
         .map(
           (s) =>
-            `<ellipse cx="${n(cx + s * ex * 1.75)}" cy="${n(cy + u * 1.5)}" rx="${n(u * 0.95)}" ry="${n(u * 0.6)}" fill="${C.babypink}"/>`,
+            `<ellipse cx="${n(cx + s * ex * 1.75)}" cy="${n(cy + u * 1.5)}" rx="${n(u * 0.95)}" ry="${n(u * 0.6)}" fill="${C.BABYPINK}"/>`,
         )
         .join('\n')
     : '';
   const sw = u * 0.55;
   const my = cy + u * 1.45;
   const mw = u * smile * 0.5;
-  const mouth = `<path d="M${n(cx - mw)} ${n(my)}Q${n(cx)} ${n(my + mw * 1.1)} ${n(cx + mw)} ${n(my)}" fill="none" stroke="${C.purple}" stroke-width="${n(sw)}"${ROUND}/>`;
+  const mouth = `<path d="M${n(cx - mw)} ${n(my)}Q${n(cx)} ${n(my + mw * 1.1)} ${n(cx + mw)} ${n(my)}" fill="none" stroke="${C.PURPLE}" stroke-width="${n(sw)}"${ROUND}/>`;
   return [pink, eyes, mouth].filter(Boolean).join('\n');
 }
 
 /** A five-pointed star with softened tips. */
-function starPath(cx, cy, R, inner = 0.5, turn = -90) {
-  const pts = [];
-  for (let i = 0; i < 10; i++) {
-    const a = ((turn + i * 36) * Math.PI) / 180;
-    const rr = i % 2 ? R * inner : R;
-    pts.push([cx + rr * Math.cos(a), cy + rr * Math.sin(a)]);
-  }
-  return 'M' + pts.map(pt).join('L') + 'Z';
-}
+const starPath = (cx, cy, R, inner = 0.5, turn = -90) =>
+  polygon(starPoints(cx, cy, R, R * inner, 5, turn), pt);
 
 // ---------------------------------------------------------------------------------------------
 // Popup panel: cream cushion with a thick purple rim and a soft lilac edge inside it.
@@ -140,13 +104,13 @@ function popupBg() {
     '0 0 1000 600',
     `
 <defs><clipPath id="p"><path d="${d}"/></clipPath></defs>
-<path d="${d}" transform="translate(0 8)" fill="${C.purple}" fill-opacity=".28"/>
+<path d="${d}" transform="translate(0 8)" fill="${C.PURPLE}" fill-opacity=".28"/>
 <g clip-path="url(#p)">
-<path d="${d}" fill="${C.white}"/>
-<path d="${d}" fill="none" stroke="${light(C.lila, 0.45)}" stroke-width="44"${FIXED}/>
-<path d="${d}" fill="none" stroke="${C.lila}" stroke-width="26"${FIXED}/>
+<path d="${d}" fill="${C.WHITE}"/>
+<path d="${d}" fill="none" stroke="${light(C.LILA, 0.45)}" stroke-width="44"${FIXED}/>
+<path d="${d}" fill="none" stroke="${C.LILA}" stroke-width="26"${FIXED}/>
 </g>
-<path d="${d}" fill="none" stroke="${C.purple}" stroke-width="9"${FIXED}/>
+<path d="${d}" fill="none" stroke="${C.PURPLE}" stroke-width="9"${FIXED}/>
 `,
     { stretch: true },
   );
@@ -160,20 +124,20 @@ function crossPath(c, arm) {
 }
 
 function iconClose() {
-  const body = C.pink;
+  const body = C.PINK;
   return svg(
     '0 0 100 100',
     `
 <defs><clipPath id="c"><circle cx="50" cy="50" r="44"/></clipPath></defs>
-<circle cx="50" cy="53" r="44" fill="${C.purple}"/>
+<circle cx="50" cy="53" r="44" fill="${C.PURPLE}"/>
 <g clip-path="url(#c)">
 <circle cx="50" cy="50" r="44" fill="${dark(body, 0.14)}"/>
 <circle cx="50" cy="45" r="42" fill="${body}"/>
 <ellipse cx="32" cy="26" rx="13" ry="7" transform="rotate(-35 32 26)" fill="${light(body, 0.5)}"/>
 </g>
-<circle cx="50" cy="50" r="44" fill="none" stroke="${C.purple}" stroke-width="6"/>
-<path d="${crossPath(50, 15)}" transform="translate(0 -1)" stroke="${C.purple}" stroke-width="24"${ROUND}/>
-<path d="${crossPath(50, 15)}" transform="translate(0 -1)" stroke="${C.white}" stroke-width="13"${ROUND}/>
+<circle cx="50" cy="50" r="44" fill="none" stroke="${C.PURPLE}" stroke-width="6"/>
+<path d="${crossPath(50, 15)}" transform="translate(0 -1)" stroke="${C.PURPLE}" stroke-width="24"${ROUND}/>
+<path d="${crossPath(50, 15)}" transform="translate(0 -1)" stroke="${C.WHITE}" stroke-width="13"${ROUND}/>
 `,
   );
 }
@@ -181,7 +145,7 @@ function iconClose() {
 function iconCloseWhite() {
   return svg(
     '0 0 100 100',
-    `<path d="${crossPath(50, 19)}" stroke="${C.white}" stroke-width="15"${ROUND}/>`,
+    `<path d="${crossPath(50, 19)}" stroke="${C.WHITE}" stroke-width="15"${ROUND}/>`,
   );
 }
 
@@ -206,7 +170,7 @@ function tile({ fill, shade, shine, shape, marks, ring, rim = 3.5 }) {
 ${marks.map((m) => `<path d="${m}" fill="${shine}"/>`).join('\n')}
 ${ringStroke}
 </g>
-<path d="${d}" fill="none" stroke="${C.purple}" stroke-width="${n(rim)}"${FIXED}/>
+<path d="${d}" fill="none" stroke="${C.PURPLE}" stroke-width="${n(rim)}"${FIXED}/>
 `,
     { stretch: true },
   );
@@ -219,8 +183,8 @@ const pill = (x, y, w, h) => softRect(x, y, w, h, Math.min(w, h) / 2);
 
 const tiles = {
   'btn-lila': {
-    fill: C.lila,
-    shine: light(C.lila, 0.6),
+    fill: C.LILA,
+    shine: light(C.LILA, 0.6),
     shape: {
       corners: [
         [0, 1],
@@ -234,8 +198,8 @@ const tiles = {
     marks: [pill(22, 15, 64, 9), pill(94, 15, 10, 9)],
   },
   'btn-lila2': {
-    fill: light(C.lila, 0.16),
-    shine: light(C.lila, 0.7),
+    fill: light(C.LILA, 0.16),
+    shine: light(C.LILA, 0.7),
     shape: {
       corners: [
         [1, 0],
@@ -249,8 +213,8 @@ const tiles = {
     marks: [pill(112, 14, 56, 8), pill(176, 24, 8, 18)],
   },
   'btn-lila3': {
-    fill: dark(C.lila, 0.04),
-    shine: light(C.lila, 0.55),
+    fill: dark(C.LILA, 0.04),
+    shine: light(C.LILA, 0.55),
     shape: {
       corners: [
         [-1, -1],
@@ -264,8 +228,8 @@ const tiles = {
     marks: [pill(20, 14, 12, 10), pill(38, 14, 40, 10), pill(12, 30, 8, 22)],
   },
   'btn-lila4': {
-    fill: light(C.lila, 0.08),
-    shine: light(C.lila, 0.65),
+    fill: light(C.LILA, 0.08),
+    shine: light(C.LILA, 0.65),
     shape: {
       corners: [
         [0, 0],
@@ -279,9 +243,9 @@ const tiles = {
     marks: [pill(56, 13, 88, 8), pill(150, 13, 8, 8)],
   },
   btn: {
-    fill: C.yellow,
-    shine: light(C.yellow, 0.65),
-    ring: C.white,
+    fill: C.YELLOW,
+    shine: light(C.YELLOW, 0.65),
+    ring: C.WHITE,
     rim: 5,
     shape: {
       corners: [
@@ -303,19 +267,19 @@ const tiles = {
 function btnNext() {
   const outer = softRect(8, 6, 344, 116, [58, 58]);
   const face = softRect(8, 6, 344, 102, [58, 54]);
-  const g = C.lightgreen;
+  const g = C.LIGHTGREEN;
   return svg(
     '0 0 360 130',
     `
 <defs><clipPath id="b"><path d="${outer}"/></clipPath></defs>
-<path d="${outer}" transform="translate(0 5)" fill="${C.purple}" fill-opacity=".28"/>
+<path d="${outer}" transform="translate(0 5)" fill="${C.PURPLE}" fill-opacity=".28"/>
 <g clip-path="url(#b)">
 <path d="${outer}" fill="${dark(g, 0.22)}"/>
 <path d="${face}" fill="${g}"/>
 <path d="${pill(46, 18, 150, 14)}" fill="${light(g, 0.5)}"/>
 <path d="${pill(206, 18, 16, 14)}" fill="${light(g, 0.5)}"/>
 </g>
-<path d="${outer}" fill="none" stroke="${C.purple}" stroke-width="5"${FIXED}/>
+<path d="${outer}" fill="none" stroke="${C.PURPLE}" stroke-width="5"${FIXED}/>
 `,
     { stretch: true },
   );
@@ -327,14 +291,17 @@ function iconNext() {
   const arrows = ['M30 22L82 50L30 78Z', 'M112 22L164 50L112 78Z'];
   const layer = (fill, width, extra = '') =>
     arrows
-      .map((d) => `<path d="${d}"${extra} fill="${fill}" stroke="${fill}" stroke-width="${width}"${ROUND}/>`)
+      .map(
+        (d) =>
+          `<path d="${d}"${extra} fill="${fill}" stroke="${fill}" stroke-width="${width}"${ROUND}/>`,
+      )
       .join('\n');
   return svg(
     '0 0 194 100',
     `
-${layer(C.purple, 30, ' transform="translate(0 3)"')}
-${layer(C.purple, 30)}
-${layer(C.white, 16)}
+${layer(C.PURPLE, 30, ' transform="translate(0 3)"')}
+${layer(C.PURPLE, 30)}
+${layer(C.WHITE, 16)}
 <path d="M28 32L28 48" stroke="#fff" stroke-width="6"${ROUND}/>
 `,
   );
@@ -353,9 +320,9 @@ function iconMail() {
   return svg(
     '0 0 100 76',
     `
-<rect x="6" y="6" width="88" height="64" rx="11" fill="${C.white}" stroke="${C.purple}" stroke-width="7"/>
-<path d="M12 12L50 42L88 12" fill="none" stroke="${C.purple}" stroke-width="7"${ROUND}/>
-<path d="${heart(50, 46, 10)}" fill="${C.pink}" stroke="${C.purple}" stroke-width="4"${ROUND}/>
+<rect x="6" y="6" width="88" height="64" rx="11" fill="${C.WHITE}" stroke="${C.PURPLE}" stroke-width="7"/>
+<path d="M12 12L50 42L88 12" fill="none" stroke="${C.PURPLE}" stroke-width="7"${ROUND}/>
+<path d="${heart(50, 46, 10)}" fill="${C.PINK}" stroke="${C.PURPLE}" stroke-width="4"${ROUND}/>
 `,
   );
 }
@@ -364,7 +331,7 @@ function iconMail() {
 // Companion app icon: a baby face on a blue tile. Rasterised to a 3x PNG.
 
 function iconBaby() {
-  const skin = mix(C.brown, C.white, 0.62);
+  const skin = mix(C.BROWN, C.WHITE, 0.62);
   const tileD = softRect(4, 4, 112, 112, 26);
   const curl = 'M58 34C55 24 61 17 69 18C76 19 77 28 71 30C67 31 65 27 67 25';
   return svg(
@@ -372,18 +339,18 @@ function iconBaby() {
     `
 <defs><clipPath id="k"><path d="${tileD}"/></clipPath></defs>
 <g clip-path="url(#k)">
-<path d="${tileD}" fill="${C.blue}"/>
-<circle cx="60" cy="66" r="50" fill="${light(C.blue, 0.22)}"/>
-<path d="${pill(16, 13, 30, 7)}" fill="${light(C.blue, 0.55)}"/>
-<path d="M16 120C18 100 38 96 60 96S102 100 104 120Z" fill="${C.babypink}" stroke="${C.purple}" stroke-width="4"${ROUND}/>
+<path d="${tileD}" fill="${C.BLUE}"/>
+<circle cx="60" cy="66" r="50" fill="${light(C.BLUE, 0.22)}"/>
+<path d="${pill(16, 13, 30, 7)}" fill="${light(C.BLUE, 0.55)}"/>
+<path d="M16 120C18 100 38 96 60 96S102 100 104 120Z" fill="${C.BABYPINK}" stroke="${C.PURPLE}" stroke-width="4"${ROUND}/>
 </g>
-<circle cx="25" cy="66" r="8" fill="${skin}" stroke="${C.purple}" stroke-width="4"/>
-<circle cx="95" cy="66" r="8" fill="${skin}" stroke="${C.purple}" stroke-width="4"/>
-<path d="${curl}" fill="none" stroke="${C.purple}" stroke-width="10"${ROUND}/>
-<path d="${curl}" fill="none" stroke="${C.brown}" stroke-width="4"${ROUND}/>
-<circle cx="60" cy="64" r="34" fill="${skin}" stroke="${C.purple}" stroke-width="4"/>
+<circle cx="25" cy="66" r="8" fill="${skin}" stroke="${C.PURPLE}" stroke-width="4"/>
+<circle cx="95" cy="66" r="8" fill="${skin}" stroke="${C.PURPLE}" stroke-width="4"/>
+<path d="${curl}" fill="none" stroke="${C.PURPLE}" stroke-width="10"${ROUND}/>
+<path d="${curl}" fill="none" stroke="${C.BROWN}" stroke-width="4"${ROUND}/>
+<circle cx="60" cy="64" r="34" fill="${skin}" stroke="${C.PURPLE}" stroke-width="4"/>
 ${face(60, 64, 5.2, { gap: 4, smile: 2 })}
-<path d="${tileD}" fill="none" stroke="${C.purple}" stroke-width="4"/>
+<path d="${tileD}" fill="none" stroke="${C.PURPLE}" stroke-width="4"/>
 `,
   );
 }
@@ -393,48 +360,50 @@ ${face(60, 64, 5.2, { gap: 4, smile: 2 })}
 // inside the central circle that launchers leave visible.
 
 function mark(s = 30) {
-  const t = C.turkois;
+  const t = C.TURKOIS;
   const back = softRect(306, 196, 412, 340, [150, 130], { bulge: [6, 4, 0, 4] });
   return `
-<path d="${back}" fill="${light(t, 0.35)}" stroke="${C.purple}" stroke-width="${s}"${ROUND}/>
+<path d="${back}" fill="${light(t, 0.35)}" stroke="${C.PURPLE}" stroke-width="${s}"${ROUND}/>
 <path d="${pill(352, 236, 80, 22)}" fill="${light(t, 0.6)}"/>
-<path d="${starPath(512, 336, 108)}" fill="${C.yellow}" stroke="${C.purple}" stroke-width="${s * 0.85}"${ROUND}/>
-<path d="${starPath(500, 324, 44)}" fill="${light(C.yellow, 0.5)}" stroke="${light(C.yellow, 0.5)}" stroke-width="22"${ROUND}/>
-<path d="M384 790H640Q664 790 664 812V818Q664 840 640 840H384Q360 840 360 818V812Q360 790 384 790Z" fill="${dark(t, 0.15)}" stroke="${C.purple}" stroke-width="${s}"${ROUND}/>
-<path d="M254 520C258 690 300 806 400 812H624C724 806 766 690 770 520Z" fill="${t}" stroke="${C.purple}" stroke-width="${s}"${ROUND}/>
+<path d="${starPath(512, 336, 108)}" fill="${C.YELLOW}" stroke="${C.PURPLE}" stroke-width="${s * 0.85}"${ROUND}/>
+<path d="${starPath(500, 324, 44)}" fill="${light(C.YELLOW, 0.5)}" stroke="${light(C.YELLOW, 0.5)}" stroke-width="22"${ROUND}/>
+<path d="M384 790H640Q664 790 664 812V818Q664 840 640 840H384Q360 840 360 818V812Q360 790 384 790Z" fill="${dark(t, 0.15)}" stroke="${C.PURPLE}" stroke-width="${s}"${ROUND}/>
+<path d="M254 520C258 690 300 806 400 812H624C724 806 766 690 770 520Z" fill="${t}" stroke="${C.PURPLE}" stroke-width="${s}"${ROUND}/>
 <path d="M314 590C324 670 346 730 380 760" fill="none" stroke="${light(t, 0.35)}" stroke-width="28"${ROUND}/>
-<ellipse cx="512" cy="520" rx="280" ry="80" fill="${C.white}" stroke="${C.purple}" stroke-width="${s}"/>
-<ellipse cx="512" cy="512" rx="196" ry="40" fill="${dark(t, 0.3)}" stroke="${C.purple}" stroke-width="${s * 0.6}"/>
+<ellipse cx="512" cy="520" rx="280" ry="80" fill="${C.WHITE}" stroke="${C.PURPLE}" stroke-width="${s}"/>
+<ellipse cx="512" cy="512" rx="196" ry="40" fill="${dark(t, 0.3)}" stroke="${C.PURPLE}" stroke-width="${s * 0.6}"/>
 <ellipse cx="392" cy="482" rx="44" ry="11" fill="#fff" transform="rotate(-6 392 482)"/>
 ${face(512, 652, 32, { gap: 4.6, smile: 2.6 })}
-<circle cx="220" cy="300" r="22" fill="${C.white}"/>
-<circle cx="812" cy="346" r="26" fill="${C.white}"/>
-<circle cx="262" cy="410" r="12" fill="${C.white}"/>
-<circle cx="786" cy="232" r="14" fill="${C.white}"/>
+<circle cx="220" cy="300" r="22" fill="${C.WHITE}"/>
+<circle cx="812" cy="346" r="26" fill="${C.WHITE}"/>
+<circle cx="262" cy="410" r="12" fill="${C.WHITE}"/>
+<circle cx="786" cy="232" r="14" fill="${C.WHITE}"/>
 `;
 }
 
-function appIcon() {
+/** The square app icon (1024 box), master of every launcher icon. */
+export function appIcon() {
   return svg(
     '0 0 1024 1024',
     `
-<rect width="1024" height="1024" fill="${C.lila}"/>
-<circle cx="512" cy="512" r="420" fill="${light(C.lila, 0.3)}"/>
-<circle cx="512" cy="512" r="340" fill="${light(C.lila, 0.5)}"/>
+<rect width="1024" height="1024" fill="${C.LILA}"/>
+<circle cx="512" cy="512" r="420" fill="${light(C.LILA, 0.3)}"/>
+<circle cx="512" cy="512" r="340" fill="${light(C.LILA, 0.5)}"/>
 ${mark()}
 `,
   );
 }
 
-function splash() {
+/** The launch picture (2732 box), master of every launch screen. */
+export function splash() {
   const scale = 1.05;
   const off = (2732 - 1024 * scale) / 2;
   return svg(
     '0 0 2732 2732',
     `
-<rect width="2732" height="2732" fill="${C.lila}"/>
+<rect width="2732" height="2732" fill="${C.LILA}"/>
 <g transform="translate(${n(off)} ${n(off)}) scale(${scale})">
-<circle cx="512" cy="512" r="400" fill="${light(C.lila, 0.4)}"/>
+<circle cx="512" cy="512" r="400" fill="${light(C.LILA, 0.4)}"/>
 ${mark()}
 </g>
 `,
@@ -443,26 +412,21 @@ ${mark()}
 
 // ---------------------------------------------------------------------------------------------
 
-mkdirSync(assets, { recursive: true });
-const put = (dir, name, text) => {
-  writeFileSync(join(dir, name), text);
-  console.log(`${name.padEnd(22)} ${String(Buffer.byteLength(text)).padStart(6)} B`);
-};
-
-put(assets, 'popup-bg.svg', popupBg());
-put(assets, 'icon-close.svg', iconClose());
-put(assets, 'icon-close-white.svg', iconCloseWhite());
-for (const [name, t] of Object.entries(tiles)) put(assets, `${name}.svg`, tile(t));
-put(assets, 'icon-mail.svg', iconMail());
-put(assets, 'btn-next.svg', btnNext());
-put(assets, 'icon-next.svg', iconNext());
-put(here, 'icon-baby.svg', iconBaby());
-put(here, 'app-icon.svg', appIcon());
-put(here, 'splash.svg', splash());
-
-const { Resvg } = createRequire(import.meta.url)('@resvg/resvg-js');
-const baby = new Resvg(readFileSync(join(here, 'icon-baby.svg')), {
-  fitTo: { mode: 'width', value: 360 },
-}).render();
-writeFileSync(join(assets, 'icon-baby.png'), baby.asPng());
-console.log(`icon-baby.png          ${baby.width}x${baby.height}`);
+/** The interface pictures, the baby icon as a 3x PNG, and the masters, as [path, text or bytes]. */
+export function pictures() {
+  const at = (name, text) => [`public/assets/${name}`, text];
+  const baby = iconBaby();
+  return [
+    at('popup-bg.svg', popupBg()),
+    at('icon-close.svg', iconClose()),
+    at('icon-close-white.svg', iconCloseWhite()),
+    ...Object.entries(tiles).map(([name, t]) => at(`${name}.svg`, tile(t))),
+    at('icon-mail.svg', iconMail()),
+    at('btn-next.svg', btnNext()),
+    at('icon-next.svg', iconNext()),
+    ['tools/pictures/icon-baby.svg', baby],
+    ['tools/pictures/app-icon.svg', appIcon()],
+    ['tools/pictures/splash.svg', splash()],
+    at('icon-baby.png', new Resvg(baby, { fitTo: { mode: 'width', value: 360 } }).render().asPng()),
+  ];
+}
