@@ -508,10 +508,10 @@ describe('no network in the shells', () => {
   });
 
   it("lets the page load only the app's own files", () => {
-    const policy = read('src', 'index.prod.html').match(
+    const policy = read('src', 'index.html').match(
       /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/,
     )?.[1];
-    assert.ok(policy, 'the production page carries a content security policy');
+    assert.ok(policy, 'the page carries a content security policy');
     const directives = Object.fromEntries(
       policy
         .split(';')
