@@ -10,24 +10,27 @@ import { ROOT, renderAll } from './generate.mjs';
 
 const read = (path) => readFileSync(join(ROOT, path), 'utf8');
 
-/** name → colour for every `NAME: '#rrggbb'` in the app's palette module. */
+/** The text from `start` up to the first closing brace after it. */
+function block(text, start) {
+  const body = text.slice(text.indexOf(start));
+  return body.slice(0, body.indexOf('}'));
+}
+
+/** NAME → colour for every `NAME: '#rrggbb'` in the app's palette module. */
 function paletteOfCode(text) {
-  const body = text.slice(text.indexOf('export const Palette'));
-  const block = body.slice(0, body.indexOf('}'));
   return Object.fromEntries(
-    [...block.matchAll(/(\w+): '(#[0-9a-fA-F]{6})'/g)].map((m) => m.slice(1)),
+    [...block(text, 'export const Palette').matchAll(/(\w+): '(#[0-9a-fA-F]{6})'/g)].map((m) =>
+      m.slice(1),
+    ),
   );
 }
 
 /** NAME → colour for every `--name: #rrggbb` custom property on :root. */
 function paletteOfStyles(text) {
-  const body = text.slice(text.indexOf(':root'));
-  const block = body.slice(0, body.indexOf('}'));
   return Object.fromEntries(
-    [...block.matchAll(/--([\w-]+):\s*(#[0-9a-fA-F]{6})\s*;/g)].map(([, name, hex]) => [
-      name.toUpperCase(),
-      hex,
-    ]),
+    [...block(text, ':root').matchAll(/--([\w-]+):\s*(#[0-9a-fA-F]{6})\s*;/g)].map(
+      ([, name, hex]) => [name.toUpperCase(), hex],
+    ),
   );
 }
 
