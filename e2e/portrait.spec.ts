@@ -85,9 +85,11 @@ test.describe('held upright', () => {
 
     await page.setViewportSize(UPRIGHT);
     await expect(picture(page)).toBeVisible();
-    // A finger on the picture reaches nothing beneath it.
+    // Neither a finger on the picture nor a keyboard reaches anything beneath it.
     await page.touchscreen.tap(195, 422);
     await page.touchscreen.tap(100, 300);
+    for (const key of ['Tab', 'Enter', 'Tab', 'Tab', 'Space', 'Enter'])
+      await page.keyboard.press(key);
     await page.waitForTimeout(400);
 
     await page.setViewportSize(SIDEWAYS);

@@ -1,11 +1,19 @@
-import { ChangeDetectionStrategy, Component, afterNextRender, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterNextRender,
+  effect,
+  inject,
+} from '@angular/core';
 
 import { PlayPauseService } from '../../services/play-pause.service';
 
 /**
  * The picture over everything while the device is held upright: a smiling phone turning
  * sideways between two arrows. The style sheet shows it by the display's shape alone, so it is
- * there even before the app has started; the app holds play beneath it by the same test.
+ * there even before the app has started; the app holds play beneath it by the same test, and
+ * makes what lies beneath inert, so that a keyboard cannot reach it either.
  */
 @Component({
   selector: 'app-turn-device',
@@ -24,8 +32,27 @@ import { PlayPauseService } from '../../services/play-pause.service';
   host: { 'data-above-popups': '' },
 })
 export class TurnDeviceComponent {
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  /** What this picture made inert, and only that: a popup beneath keeps its own. */
+  private madeInert: HTMLElement[] = [];
+
   constructor() {
     const playPause = inject(PlayPauseService);
     afterNextRender(() => playPause.start());
+    effect(() => this.coverBeneath(playPause.paused()));
+  }
+
+  private coverBeneath(held: boolean): void {
+    if (!held) {
+      this.madeInert.forEach((element) => element.removeAttribute('inert'));
+      this.madeInert = [];
+      return;
+    }
+    for (const sibling of this.host.parentElement?.children ?? []) {
+      if (sibling === this.host || !(sibling instanceof HTMLElement)) continue;
+      if (sibling.hasAttribute('inert')) continue;
+      sibling.setAttribute('inert', '');
+      this.madeInert.push(sibling);
+    }
   }
 }
