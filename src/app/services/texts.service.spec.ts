@@ -88,16 +88,22 @@ describe('activating a language', () => {
     expect(told).toEqual(['de-DE']);
   });
 
-  it('reads each file once per run: back to a language read before needs no reading', async () => {
+  it('reads each file once per run, the others once the first texts show, so a pick takes over at once', async () => {
     const { translate, texts, told, finish, settle, read } = setup();
     texts.use('de-DE');
+    expect(read()).toEqual(['de-DE']);
     await finish('de-DE');
+    const all = LANGUAGES.map((l) => l.bcp49);
+    expect([...read()].sort()).toEqual([...all].sort());
+    for (const lang of all.filter((l) => l !== 'de-DE')) await finish(lang);
+
     texts.use('nl-NL');
-    await finish('nl-NL');
+    await settle();
+    expect(translate.getCurrentLang()).toBe('nl-NL');
     texts.use('de-DE');
     await settle();
     expect(translate.getCurrentLang()).toBe('de-DE');
-    expect(read()).toEqual(['de-DE', 'nl-NL']);
+    expect(read()).toHaveLength(all.length);
     expect(told).toEqual(['de-DE', 'nl-NL', 'de-DE']);
   });
 

@@ -8,7 +8,7 @@ import {
 } from '@ngx-translate/core';
 import { Observable, firstValueFrom, from } from 'rxjs';
 
-import { DEFAULT_LANGUAGE, findLanguage } from './languages';
+import { DEFAULT_LANGUAGE, LANGUAGES, findLanguage } from './languages';
 
 /** The folder of the interface text files, one per language tag. */
 export const TEXTS_PREFIX = './assets/i18n/';
@@ -54,7 +54,12 @@ export class TextsService {
   }
 
   private activate(tag: string): void {
+    const first = this.translate.getCurrentLang() === null;
     this.translate.use(tag).subscribe({ error: () => undefined });
+    // The other languages' files (a few hundred bytes each) are read once the first texts show,
+    // so that a language the parents pick takes over at once: a read asked for later can be held
+    // up for seconds while the web app's offline cache fills for the first time.
+    if (first) LANGUAGES.forEach((language) => void this.read(language.bcp49));
   }
 
   private read(tag: string): Promise<boolean> {
