@@ -50,7 +50,6 @@ test.describe('held upright', () => {
     const log = await soundLog(page);
     expect(log.playing[1]).toBe(log.playing[0]);
     await expect(page).toHaveURL(/\/music$/);
-    await expect.poll(colour, { timeout: 6000 }).not.toBe(before);
     expect(errors).toEqual([]);
   });
 

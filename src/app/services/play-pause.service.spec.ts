@@ -83,6 +83,8 @@ describe('timers that stand still while play is held', () => {
 });
 
 describe('PlayPauseService', () => {
+  // A hold also stops the tweening engine, which loads apart: it is there before any test runs.
+  beforeAll(() => loadTweens());
   function setup(upright = false) {
     vi.useFakeTimers();
     const orientation = new FakeOrientation(upright);

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { fakeLottiePlayer } from '../../../testing/fake-lottie';
 import { FakeOrientation, fakePlatform } from '../../../testing/fake-platform';
 import { PlayPauseService } from '../../services/play-pause.service';
+import { loadTweens } from '../tweens';
 import { AnimationSegment, LottieComponent } from './lottie';
 
 let hostFile: string | undefined;
@@ -75,6 +76,8 @@ describe('LottieComponent', () => {
       'assets/data.json',
       fakePlatform({ orientation }).providers,
     );
+    // The hold also stops the tweening engine, which loads apart; it is there before the test ends.
+    await loadTweens();
     TestBed.inject(PlayPauseService).start();
     animation.becomeReady();
     await assign({ segment: [60, 90], loop: true });
