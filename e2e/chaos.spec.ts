@@ -1,16 +1,28 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { ACTION_WEIGHTS, ChartSticker, ChaosPlayer, Dice, chartStickers } from './chaos';
+import {
+  ACTION_WEIGHTS,
+  ChartSticker,
+  ChaosPlayer,
+  Dice,
+  Ledger,
+  STICKERS_STORAGE_KEY,
+  StoredEntry,
+  chartStickers,
+} from './chaos';
 import { openAppLink, setAppActive } from './support';
 
 // Random play: a seeded player taps, holds, drags and scrolls anywhere, presses back, sends app
 // links, sends the app away and back and visits the parents' area. Afterwards nothing may have
-// gone wrong on the page, and the stored sticker log must be whole and match the chart.
+// gone wrong on the page, and the stored sticker log must be whole, match the chart and hold
+// every sticker placed whose remove button no finger touched. Even seeds play two windows of the
+// app at once (as two browser tabs), both on the one stored log.
 //
 //   npm test                      3 seeds × 300 actions
 //   npm run chaos                 10 seeds × 1000 actions
 //   CHAOS_SEED=1234 npm run chaos one seed again
 //   CHAOS_SEEDS, CHAOS_ACTIONS, CHAOS_FIRST_SEED  other amounts
+//   CHAOS_WINDOWS=1 or 2          every seed in one window, or in two
 
 const env = process.env;
 const ACTIONS = Number(env['CHAOS_ACTIONS'] ?? 300);
@@ -68,16 +80,20 @@ async function watch(page: Page): Promise<Watch> {
 }
 
 /** The stored log as it is, and what is wrong with it (nothing, for a whole log). */
-async function storedLog(page: Page): Promise<{ stops: ChartSticker[]; faults: string[] }> {
-  const text = await page.evaluate(() => localStorage.getItem('CapacitorStorage.potty.stickers'));
-  if (text === null) return { stops: [], faults: [] };
+async function storedLog(
+  page: Page,
+): Promise<{ stops: ChartSticker[]; entries: StoredEntry[]; faults: string[] }> {
+  const text = await page.evaluate((key) => localStorage.getItem(key), STICKERS_STORAGE_KEY);
+  if (text === null) return { stops: [], entries: [], faults: [] };
   let list: unknown;
   try {
     list = JSON.parse(text);
   } catch {
-    return { stops: [], faults: [`not JSON: ${text.slice(0, 200)}`] };
+    return { stops: [], entries: [], faults: [`not JSON: ${text.slice(0, 200)}`] };
   }
-  if (!Array.isArray(list)) return { stops: [], faults: [`not an array: ${text.slice(0, 200)}`] };
+  if (!Array.isArray(list)) {
+    return { stops: [], entries: [], faults: [`not an array: ${text.slice(0, 200)}`] };
+  }
   const faults: string[] = [];
   list.forEach((e: Record<string, unknown>, i) => {
     const ok =
@@ -89,7 +105,11 @@ async function storedLog(page: Page): Promise<{ stops: ChartSticker[]; faults: s
       !Number.isNaN(Date.parse(e['date']));
     if (!ok) faults.push(`entry ${i} should be stop ${list.length - i}: ${JSON.stringify(e)}`);
   });
-  return { stops: list.map((e: ChartSticker) => ({ id: e.id, sticker: e.sticker })), faults };
+  return {
+    stops: list.map((e: ChartSticker) => ({ id: e.id, sticker: e.sticker })),
+    entries: list as StoredEntry[],
+    faults,
+  };
 }
 
 /** Stored log and chart agree, once every pending tap and write has had its moment. */
@@ -108,9 +128,9 @@ async function relaunch(page: Page, why: () => string): Promise<void> {
   if (new URL(page.url()).pathname === '/') await expectLogMatchesChart(page, why);
 }
 
-async function seedLog(page: Page, dice: Dice): Promise<number> {
+async function seedLog(page: Page, dice: Dice): Promise<StoredEntry[]> {
   const count = dice.chance(0.5) ? 0 : dice.int(1, 14);
-  if (count === 0) return 0;
+  if (count === 0) return [];
   const list = Array.from({ length: count }, (_, i) => ({
     id: count - i,
     sticker: dice.pick(STICKER_NAMES),
@@ -121,71 +141,108 @@ async function seedLog(page: Page, dice: Dice): Promise<number> {
     (text) => localStorage.setItem('CapacitorStorage.potty.stickers', text),
     JSON.stringify(list),
   );
-  return count;
+  return list;
+}
+
+/** One window of the app with the player in it. */
+interface Window {
+  page: Page;
+  player: ChaosPlayer;
+  watch: Watch;
 }
 
 test.describe('random play', () => {
   for (const seed of SEEDS) {
-    test(`seed ${seed}: ${ACTIONS} actions`, async ({ page }) => {
+    test(`seed ${seed}: ${ACTIONS} actions`, async ({ page, context }) => {
       test.setTimeout(60_000 + ACTIONS * 600);
       const dice = new Dice(seed);
-      const w = await watch(page);
-      const cdp = await page.context().newCDPSession(page);
-      const player = new ChaosPlayer(page, cdp, dice);
+      const twoWindows = env['CHAOS_WINDOWS'] ? env['CHAOS_WINDOWS'] === '2' : seed % 2 === 0;
+      const seeded = await seedLog(page, dice);
+      const ledger = new Ledger(seeded);
+      const log: string[] = [`start with ${seeded.length} stickers`];
+      const beforeTouch = (p: Page, at: { x: number; y: number }) => ledger.touch(p, at);
+      const open = async (p: Page, name: string): Promise<Window> => {
+        const w = await watch(p);
+        const cdp = await context.newCDPSession(p);
+        const player = new ChaosPlayer(p, cdp, dice, undefined, beforeTouch, name);
+        player.log = log;
+        return { page: p, player, watch: w };
+      };
+      const windows = [await open(page, twoWindows ? 'A ' : '')];
+      if (twoWindows) windows.push(await open(await context.newPage(), 'B '));
+      const problems = () => windows.flatMap((w) => w.watch.problems);
       const why = () =>
         [
           `random play, seed ${seed} (replay: CHAOS_SEED=${seed} CHAOS_ACTIONS=${ACTIONS} npm run chaos)`,
-          `last actions:\n  ${player.log.slice(-40).join('\n  ')}`,
-          ...(w.problems.length > 0 ? [`problems:\n  ${w.problems.join('\n  ')}`] : []),
+          `last actions:\n  ${log.slice(-40).join('\n  ')}`,
+          ...(problems().length > 0 ? [`problems:\n  ${problems().join('\n  ')}`] : []),
         ].join('\n');
 
-      const seeded = await seedLog(page, dice);
-      player.log.push(`start with ${seeded} stickers`);
-      await page.goto('/');
-      await expect(page.locator('app-home')).toBeVisible();
+      for (const w of windows) {
+        await w.page.goto('/');
+        await expect(w.page.locator('app-home')).toBeVisible();
+      }
+      // A window behind another draws no frames; the one played comes to the front, as a tab does.
+      let front = windows.at(-1)!;
+      const toFront = async (w: Window) => {
+        if (w === front) return;
+        front = w;
+        await w.page.bringToFront();
+      };
       try {
         for (let i = 0; i < ACTIONS; i++) {
+          // The second window gets a third of the turns.
+          const w = windows.length > 1 && dice.chance(1 / 3) ? windows[1] : windows[0];
+          await toFront(w);
+          w.player.step = i;
           const action = dice.weighted(ACTION_WEIGHTS);
           if (action === 'relaunch') {
-            player.log.push('relaunch');
-            await relaunch(page, why);
+            log.push(`${windows.length > 1 ? (w === windows[0] ? 'A ' : 'B ') : ''}relaunch`);
+            await relaunch(w.page, why);
           } else {
-            await player[action]().catch((e: Error) => {
-              if (page.isClosed()) throw e;
+            await w.player[action]().catch((e: Error) => {
+              if (w.page.isClosed()) throw e;
               // A finger whose target went away (the screen changed meanwhile) simply misses.
               const lines = stripColours(e.message).split('\n');
               const target = lines.find((l) => l.includes('waiting for'))?.trim() ?? '';
-              player.log.push(`${' '.repeat(10)} missed: ${lines[0]} ${target}`);
+              log.push(`${' '.repeat(10)} missed: ${lines[0]} ${target}`);
             });
           }
-          if (w.closeRequests > 0) {
+          if (w.watch.closeRequests > 0) {
             // The system closed the app; the child opens it again.
-            w.closeRequests = 0;
-            player.log.push('app closed by the back button; opened again');
-            await relaunch(page, why);
+            w.watch.closeRequests = 0;
+            log.push('app closed by the back button; opened again');
+            await relaunch(w.page, why);
           }
-          await player.pause();
+          await ledger.observe(w.page, i);
+          await w.player.pause();
         }
 
         const { stops } = await storedLog(page);
-        player.log.push(
-          `— checks: ${stops.length} stickers stored, ${w.opened.length} addresses opened —`,
+        log.push(
+          `— checks: ${stops.length} stickers stored, ${windows.flatMap((w) => w.watch.opened).length} addresses opened —`,
         );
-        await setAppActive(page, true);
+        for (const w of windows) await setAppActive(w.page, true);
         // Taps still under way (buttons act 100 ms after the tap) may yet change the screen.
         await page.waitForTimeout(500);
-        await openAppLink(page, 'marrowfinch://');
-        await expectLogMatchesChart(page, why);
+        await ledger.observe(page, ACTIONS);
+        for (const w of windows) {
+          await toFront(w);
+          await openAppLink(w.page, 'marrowfinch://');
+          await expectLogMatchesChart(w.page, why);
+        }
+        expect(ledger.faults((await storedLog(page)).entries), why()).toEqual([]);
         // What was stored is what the next launch shows.
+        await toFront(windows[0]);
         await relaunch(page, why);
       } finally {
-        await test
-          .info()
-          .attach('actions', { body: player.log.join('\n'), contentType: 'text/plain' });
+        await test.info().attach('actions', { body: log.join('\n'), contentType: 'text/plain' });
       }
 
-      for (const url of w.opened) expect(url, why()).toMatch(OUTSIDE_ADDRESS);
-      expect(w.problems, why()).toEqual([]);
+      for (const url of windows.flatMap((w) => w.watch.opened)) {
+        expect(url, why()).toMatch(OUTSIDE_ADDRESS);
+      }
+      expect(problems(), why()).toEqual([]);
     });
   }
 });

@@ -59,6 +59,13 @@ export interface Point {
   y: number;
 }
 
+interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
 /** Links a child's fingers, another app or a stale bookmark may send. */
 export const APP_LINKS: readonly string[] = [
   'marrowfinch://',
@@ -105,6 +112,123 @@ const TARGETS: readonly (readonly [string, number])[] = [
   ['.tile', 1],
 ];
 
+/** Targets whose neighbours are worth a burst: the next one in the page is the stop beside it. */
+const BURST_TARGETS: readonly string[] = [
+  'app-reward-path .remove',
+  'app-reward-stickers .sticker',
+  'app-reward-path .sticker[data-stop]',
+  'app-reward-path .add',
+  'app-home button',
+  '.tile',
+  '.balloon',
+];
+
+/** Where a placed sticker is kept in a browser. */
+export const STICKERS_STORAGE_KEY = 'CapacitorStorage.potty.stickers';
+
+/** One entry as stored. */
+export interface StoredEntry {
+  id: number;
+  sticker: string;
+  date: string;
+}
+
+/** What tells one placed sticker from every other: the moment it was placed and its name. */
+export const entryKey = (e: { date: string; sticker: string }) => `${e.date} ${e.sticker}`;
+
+/**
+ * What happened to the sticker log, as the player saw it: every entry that was ever stored, and
+ * every entry whose remove button a finger came down on. At the end, an entry may be gone from
+ * the log only if its remove button was touched (or a quick second tap in the picker replaced it
+ * on its stop), and nothing may be there that was neither seeded nor placed during the run.
+ */
+export class Ledger {
+  private readonly seen = new Map<string, StoredEntry>();
+  /** The action after which each entry was last found stored. */
+  private readonly lastSeen = new Map<string, number>();
+  private readonly touched = new Set<string>();
+  private readonly since = Date.now();
+
+  constructor(private readonly seeded: readonly StoredEntry[]) {
+    seeded.forEach((e) => this.seen.set(entryKey(e), e));
+  }
+
+  /** Takes note of the entries stored now, after action `step`. */
+  async observe(page: Page, step: number): Promise<void> {
+    // A page that is loading again has nothing to read for a moment; the next look catches up.
+    const text = await page
+      .evaluate((key) => localStorage.getItem(key), STICKERS_STORAGE_KEY)
+      .catch(() => null);
+    let list: unknown;
+    try {
+      list = JSON.parse(text ?? '[]');
+    } catch {
+      return;
+    }
+    if (!Array.isArray(list)) return;
+    for (const e of list as StoredEntry[]) {
+      if (typeof e?.date !== 'string') continue;
+      if (!this.seen.has(entryKey(e))) this.seen.set(entryKey(e), e);
+      this.lastSeen.set(entryKey(e), step);
+    }
+  }
+
+  /**
+   * Before a finger comes down at `p`: if a sticker's remove button is there, notes the sticker
+   * under the finger (by the moment the chart gives it, or else by its stop in the stored log).
+   */
+  async touch(page: Page, p: Point): Promise<void> {
+    const key = await page
+      .evaluate(
+        ({ x, y, storageKey }) => {
+          const remove = document.elementFromPoint(x, y)?.closest('app-reward-path .remove');
+          const sticker = remove?.closest<HTMLElement>('.sticker[data-stop]');
+          if (!sticker) return null;
+          const picture = sticker.querySelector('img')?.getAttribute('src') ?? '';
+          const name = picture.replace(/^.*\/|\.svg$/g, '');
+          if (sticker.dataset['placed']) return `${sticker.dataset['placed']} ${name}`;
+          const stop = Number(sticker.dataset['stop']);
+          try {
+            const list = JSON.parse(localStorage.getItem(storageKey) ?? '[]') as StoredEntry[];
+            const entry = list.find((e) => e.id === stop);
+            return entry ? `${entry.date} ${entry.sticker}` : null;
+          } catch {
+            return null;
+          }
+        },
+        { ...p, storageKey: STICKERS_STORAGE_KEY },
+      )
+      .catch(() => null);
+    if (key) this.touched.add(key);
+  }
+
+  /** What is wrong with `final`, the stored log at the end. */
+  faults(final: readonly StoredEntry[]): string[] {
+    const kept = new Set(final.map(entryKey));
+    const seeded = new Set(this.seeded.map(entryKey));
+    const all = [...this.seen.values()];
+    const replaced = (e: StoredEntry) =>
+      all.some((o) => {
+        const later = Date.parse(o.date) - Date.parse(e.date);
+        return o.id === e.id && later > 0 && later < 1_000;
+      });
+    const faults: string[] = [];
+    for (const [key, e] of this.seen) {
+      if (!kept.has(key) && !this.touched.has(key) && !replaced(e)) {
+        faults.push(
+          `lost after action ${this.lastSeen.get(key)} without a touch of its remove button: ${JSON.stringify(e)}`,
+        );
+      }
+    }
+    for (const e of final) {
+      if (!seeded.has(entryKey(e)) && !(Date.parse(e.date) >= this.since - 1_000)) {
+        faults.push(`neither seeded nor placed in this run: ${JSON.stringify(e)}`);
+      }
+    }
+    return faults;
+  }
+}
+
 const nextFrame = (page: Page) =>
   page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
 
@@ -114,18 +238,34 @@ const nextFrame = (page: Page) =>
  */
 export class ChaosPlayer {
   /** What the player did, newest last, to be shown with a failure. */
-  readonly log: string[] = [];
+  log: string[] = [];
+  /** The number of the action being played, shown in the log. */
+  step = 0;
 
   constructor(
     private readonly page: Page,
     private readonly cdp: CDPSession,
     readonly dice: Dice,
     private readonly viewport = { width: 844, height: 390 },
+    /** Told before every finger comes down, with the page and the point. */
+    private readonly beforeTouch: (page: Page, p: Point) => Promise<void> = async () => undefined,
+    /** Shown before each line of the player's log (which window played it). */
+    private readonly name = '',
   ) {}
 
   private note(what: string): void {
     const screen = new URL(this.page.url()).pathname;
-    this.log.push(`${screen.padEnd(9)} ${what}`);
+    this.log.push(`${String(this.step).padStart(4)} ${this.name}${screen.padEnd(9)} ${what}`);
+  }
+
+  private async touchAt(p: Point): Promise<void> {
+    await this.beforeTouch(this.page, p);
+    await this.page.touchscreen.tap(p.x, p.y);
+  }
+
+  private async touchStart(p: Point): Promise<void> {
+    await this.beforeTouch(this.page, p);
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [p] });
   }
 
   /** A point anywhere on the screen, or on something that can be pressed. */
@@ -164,10 +304,60 @@ export class ChaosPlayer {
     };
   }
 
+  /** The visible parts of the elements `selector` finds, in page order. */
+  private boxes(selector: string): Promise<Box[]> {
+    return this.page.evaluate((sel) => {
+      const { innerWidth: w, innerHeight: h } = window;
+      return [...document.querySelectorAll(sel)]
+        .map((el) => el.getBoundingClientRect())
+        .filter((r) => r.right > 2 && r.left < w - 2 && r.bottom > 2 && r.top < h - 2)
+        .map((r) => ({
+          left: Math.max(r.left, 0),
+          top: Math.max(r.top, 0),
+          right: Math.min(r.right, w),
+          bottom: Math.min(r.bottom, h),
+        }));
+    }, selector);
+  }
+
+  /** A point inside `box`, a pixel clear of its edges. */
+  private inside(box: Box): Point {
+    return {
+      x: this.dice.float(box.left + 1, Math.max(box.left + 1, box.right - 1)),
+      y: this.dice.float(box.top + 1, Math.max(box.top + 1, box.bottom - 1)),
+    };
+  }
+
   async tap(at?: Point): Promise<void> {
     const p = at ?? (await this.point());
     this.note(`tap ${p.x.toFixed(0)},${p.y.toFixed(0)}`);
-    await this.page.touchscreen.tap(p.x, p.y);
+    await this.touchAt(p);
+  }
+
+  /**
+   * A double or triple tap, 30 to 150 ms apart, on one target or on the ones beside it (the next
+   * remove button, the neighbouring sticker in the picker), as an eager finger does.
+   */
+  async burst(): Promise<void> {
+    const selector = this.dice.pick(BURST_TARGETS);
+    const boxes = await this.boxes(selector);
+    if (boxes.length === 0) return this.tap();
+    const count = this.dice.int(2, 3);
+    let index = this.dice.int(0, boxes.length - 1);
+    const plan: { p: Point; gap: number }[] = [];
+    for (let i = 0; i < count; i++) {
+      if (i > 0 && this.dice.chance(0.5)) {
+        index = Math.min(Math.max(index + this.dice.pick([-1, 1]), 0), boxes.length - 1);
+      }
+      plan.push({ p: this.inside(boxes[index]), gap: this.dice.int(30, 150) });
+    }
+    this.note(
+      `burst on ${selector}: ${plan.map(({ p, gap }) => `${p.x.toFixed(0)},${p.y.toFixed(0)} +${gap}ms`).join(', ')}`,
+    );
+    for (const [i, { p, gap }] of plan.entries()) {
+      if (i > 0) await this.page.waitForTimeout(gap);
+      await this.touchAt(p);
+    }
   }
 
   /** Several fingers' taps in quick succession, as a toddler drums on the glass. */
@@ -175,17 +365,22 @@ export class ChaosPlayer {
     const count = this.dice.int(2, 6);
     this.note(`drum ×${count}`);
     for (let i = 0; i < count; i++) {
-      const p = await this.point();
-      await this.page.touchscreen.tap(p.x, p.y);
+      await this.touchAt(await this.point());
     }
   }
 
-  /** Press and hold for a little over the one second a long press takes. */
+  /**
+   * Press and hold for a little over the one second a long press takes; most often on a sticker
+   * of the chart, whose remove button it brings up.
+   */
   async longPress(): Promise<void> {
-    const p = await this.point();
+    const sticker = this.dice.chance(0.6)
+      ? await this.boxes('app-reward-path .sticker[data-stop]')
+      : [];
+    const p = sticker.length > 0 ? this.inside(this.dice.pick(sticker)) : await this.point();
     const hold = this.dice.int(1050, 1300);
     this.note(`long-press ${p.x.toFixed(0)},${p.y.toFixed(0)} for ${hold} ms`);
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [p] });
+    await this.touchStart(p);
     await this.page.waitForTimeout(hold);
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
@@ -195,7 +390,7 @@ export class ChaosPlayer {
     const a = from ?? (await this.point());
     const b = to ?? (await this.point());
     this.note(`drag ${a.x.toFixed(0)},${a.y.toFixed(0)} → ${b.x.toFixed(0)},${b.y.toFixed(0)}`);
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [a] });
+    await this.touchStart(a);
     for (let i = 1; i <= steps; i++) {
       const point = { x: a.x + ((b.x - a.x) * i) / steps, y: a.y + ((b.y - a.y) * i) / steps };
       await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
@@ -239,7 +434,7 @@ export class ChaosPlayer {
     const away = this.dice.int(0, 400);
     this.note(`background for ${away} ms`);
     await setAppActive(this.page, false);
-    if (this.dice.chance(0.3)) await this.page.touchscreen.tap(422, 195);
+    if (this.dice.chance(0.3)) await this.touchAt({ x: 422, y: 195 });
     await this.page.waitForTimeout(away);
     await setAppActive(this.page, true);
   }
@@ -335,6 +530,7 @@ export class ChaosPlayer {
 export const ACTION_WEIGHTS = {
   tap: 40,
   drum: 6,
+  burst: 10,
   longPress: 3,
   drag: 12,
   scroll: 8,

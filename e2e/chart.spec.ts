@@ -171,4 +171,117 @@ test.describe('potty chart', () => {
     expect((await stored(page)).map((e) => [e.id, e.sticker])).toEqual([[1, 'poop']]);
     expect(errors).toEqual([]);
   });
+
+  test('two remove buttons tapped 40 ms apart take off the two stickers under the finger', async ({
+    page,
+  }) => {
+    const names = ['poop', 'pee', 'both', 'nothing', 'star'];
+    const five = names
+      .map((sticker, i) => ({
+        id: i + 1,
+        sticker,
+        date: `2025-03-0${i + 1}T10:30:00.000Z`,
+        ...(i >= 2 ? { removing: true } : {}),
+      }))
+      .reverse();
+    await launch(page, JSON.stringify(five));
+    const remove = (stop: number) => page.locator(`.sticker[data-stop="${stop}"] .remove`);
+    await expect(remove(5)).toBeVisible();
+    await page.waitForTimeout(800);
+    const centre = async (stop: number) => {
+      const box = (await remove(stop).boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    const [third, fourth] = [await centre(3), await centre(4)];
+    await page.touchscreen.tap(third.x, third.y);
+    await page.waitForTimeout(40);
+    await page.touchscreen.tap(fourth.x, fourth.y);
+    await expect(page.locator('.sticker')).toHaveCount(3);
+    await expect
+      .poll(async () => (await stored(page)).map((e) => `${e.id} ${e.sticker}`))
+      .toEqual(['3 star', '2 pee', '1 poop']);
+  });
+
+  test('a long press with a mouse ends when the button is let go outside or the mouse leaves', async ({
+    page,
+  }) => {
+    await launch(page, JSON.stringify(log(3)));
+    const second = page.locator('.sticker[data-stop="2"]');
+    await page.waitForTimeout(800);
+    const box = (await second.boundingBox())!;
+    const on = { x: box.x + box.width / 2, y: box.y + box.height / 3 };
+
+    // Pressed, dragged off the sticker and let go there.
+    await page.mouse.move(on.x, on.y);
+    await page.mouse.down();
+    await page.mouse.move(on.x, 380, { steps: 4 });
+    await page.mouse.up();
+    await page.waitForTimeout(1300);
+    await expect(page.locator('.remove')).toHaveCount(0);
+
+    // Pressed and held still: the remove button comes.
+    await page.mouse.move(on.x, on.y);
+    await page.mouse.down();
+    await page.waitForTimeout(1200);
+    await page.mouse.up();
+    await expect(second.locator('.remove')).toBeVisible();
+    expect((await stored(page))[1].removing).toBe(true);
+  });
+
+  test('fills a window 1900 px wide with path wherever it is scrolled', async ({ browser }) => {
+    const context = await browser.newContext({
+      viewport: { width: 1900, height: 390 },
+      screen: { width: 1900, height: 390 },
+      hasTouch: true,
+      isMobile: true,
+    });
+    const page = await context.newPage();
+    for (const count of [0, 18]) {
+      await launch(page, JSON.stringify(log(count)));
+      await page.waitForTimeout(1200);
+      const uncovered = () =>
+        page.evaluate(() => {
+          const right = Math.max(
+            ...[...document.querySelectorAll('.path')].map((p) => p.getBoundingClientRect().right),
+          );
+          return innerWidth - right;
+        });
+      // Where the chart has followed the add button, and at its very end.
+      expect(await uncovered()).toBeLessThanOrEqual(0);
+      await page
+        .locator('.chart')
+        .evaluate((c) => c.scrollTo({ left: c.scrollWidth, behavior: 'instant' }));
+      await page.waitForTimeout(300);
+      expect(await uncovered()).toBeLessThanOrEqual(0);
+    }
+    await context.close();
+  });
+
+  test.describe('without the tweening code', () => {
+    test.use({ serviceWorkers: 'block' });
+
+    test('confetti pieces never stay frozen on the chart', async ({ page }) => {
+      const errors = watchForErrors(page);
+      // A browser that lost its connection before the offline cache filled.
+      await page.route('**/chunk-*.js', async (route) => {
+        const response = await route.fetch();
+        const body = await response.text();
+        if (body.includes('name:"physics2D"')) await route.abort('internetdisconnected');
+        else await route.fulfill({ response, body });
+      });
+      await launch(page, JSON.stringify(log(2)));
+      await tapAdd(page);
+      await page.locator('app-reward-stickers [data-sticker="heart"]').click();
+      await expect(page.locator('.sticker[data-stop="3"]')).toBeVisible();
+      await expect(page.locator('#confetti-fg img')).toHaveCount(0, { timeout: 4000 });
+      // The picker still opens and closes.
+      await tapAdd(page);
+      await expect(page.locator('app-reward-stickers')).toBeVisible();
+      await page.locator('app-reward-stickers .close').click();
+      await expect(page.locator('app-reward-stickers')).toHaveCount(0);
+      expect(
+        errors.filter((e) => !e.includes('Failed to fetch dynamically imported module')),
+      ).toEqual([]);
+    });
+  });
 });

@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { chartStickers } from './chaos';
-import { storedValue, watchForErrors } from './support';
+import { storeValue, storedValue, watchForErrors } from './support';
 
 const STICKERS = 'potty.stickers';
 const COPY = 'potty.stickers.unreadable';
@@ -229,11 +229,130 @@ test('with storage full the chart goes on, the stored list stays readable, and t
   await page.waitForTimeout(300);
   expect(await storedLog(page)).toEqual(['3:pee', '2:heart', '1:star']);
 
+  // The parents' area says what happened and what helps.
+  await openParents(page);
+  const notice = page.locator('app-storage-notice');
+  await expect(notice).toHaveText(/^Changes can't be saved: .*Free up some space/);
+  await closeParents(page);
+
   await page.evaluate((keys) => keys.forEach((k) => localStorage.removeItem(k)), junk);
   await placeSticker(page, 'flower');
   await expect.poll(() => chartStops(page)).toHaveLength(5);
   await expect
     .poll(() => storedLog(page))
     .toEqual(['5:flower', '4:rainbow', '3:pee', '2:heart', '1:star']);
+  await openParents(page);
+  await expect(page.locator('app-for-parents h2')).toBeVisible();
+  await expect(notice).toHaveText('');
   expect(errors).toEqual([]);
+});
+
+/** Fills the origin's storage until not one more character fits; returns the keys it used. */
+function fillStorage(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const keys: string[] = [];
+    for (let size = 2 ** 20; size >= 1; size = Math.floor(size / 2)) {
+      for (;;) {
+        const key = `junk.${keys.length}`;
+        try {
+          localStorage.setItem(key, 'j'.repeat(size));
+          keys.push(key);
+        } catch {
+          break;
+        }
+      }
+    }
+    return keys;
+  });
+}
+
+async function openParents(page: Page): Promise<void> {
+  const year = await page.evaluate(() => new Date().getFullYear() - 30);
+  await page.getByRole('button', { name: 'Parents' }).click();
+  const gate = page.locator('app-parent-block');
+  for (const digit of String(year)) {
+    await gate.getByRole('button', { name: digit, exact: true }).click();
+  }
+  await expect(page.locator('app-for-parents')).toBeVisible();
+  // The area takes taps only once a grown-up's hand can be there.
+  await page.waitForTimeout(1100);
+}
+
+async function closeParents(page: Page): Promise<void> {
+  await page.locator('app-parent-block').getByRole('button', { name: 'Close' }).click();
+  await expect(page.locator('app-parent-block')).toHaveCount(0);
+}
+
+test('an unreadable log without room for its copy stays, is offered as a file, and is then written over', async ({
+  page,
+}) => {
+  const errors = watchForErrors(page);
+  const damaged = '[{"id":1,"sticker":"star","date":"' + DATE + '"},' + ' '.repeat(1_000_000);
+  await seed(page, { [STICKERS]: damaged });
+  await page.goto('/');
+  await expectHomeScreen(page);
+  await fillStorage(page);
+
+  await placeSticker(page, 'heart');
+  await page.waitForTimeout(300);
+  expect(await storedValue(page, STICKERS)).toBe(damaged);
+  await openParents(page);
+  const notice = page.locator('app-storage-notice');
+  await expect(notice).toContainText("The saved stickers can't be read");
+  const download = page.waitForEvent('download');
+  await notice.getByRole('button', { name: 'Save as file' }).click();
+  const file = await download;
+  const saved = await file.createReadStream().then(async (stream) => {
+    const chunks: Buffer[] = [];
+    for await (const chunk of stream) chunks.push(chunk as Buffer);
+    return Buffer.concat(chunks).toString('utf8');
+  });
+  expect(saved).toBe(damaged);
+  await expect.poll(() => storedLog(page)).toEqual(['1:heart']);
+  await expect(notice).toHaveText('');
+  expect(errors).toEqual([]);
+});
+
+test.describe('two windows of the app', () => {
+  test('keep every sticker placed in either, in the order placed, and follow each other', async ({
+    page,
+    context,
+  }) => {
+    const errors = watchForErrors(page);
+    await seed(page, {});
+    await page.goto('/');
+    const other = await context.newPage();
+    await other.goto('/');
+    await expectHomeScreen(page);
+    await expectHomeScreen(other);
+
+    await page.bringToFront();
+    await placeSticker(page, 'poop');
+    await placeSticker(page, 'pee');
+    await other.bringToFront();
+    await placeSticker(other, 'star');
+    await expect.poll(() => storedLog(page)).toEqual(['3:star', '2:pee', '1:poop']);
+    await expect.poll(() => chartStops(other)).toEqual(['3:star', '2:pee', '1:poop']);
+    await page.bringToFront();
+    await expect.poll(() => chartStops(page)).toEqual(['3:star', '2:pee', '1:poop']);
+
+    // A sticker taken off in one window goes in the other and never comes back.
+    const second = page.locator('.sticker[data-stop="2"]');
+    await second.dispatchEvent('touchstart');
+    await page.waitForTimeout(1100);
+    await second.dispatchEvent('touchend');
+    await second.locator('.remove').click();
+    await expect.poll(() => storedLog(page)).toEqual(['2:star', '1:poop']);
+    await other.bringToFront();
+    await expect.poll(() => chartStops(other)).toEqual(['2:star', '1:poop']);
+    await placeSticker(other, 'heart');
+    await expect.poll(() => storedLog(other)).toEqual(['3:heart', '2:star', '1:poop']);
+
+    // A language chosen in one window is taken over by the other.
+    await page.bringToFront();
+    await storeValue(page, 'language', 'de-DE');
+    await other.bringToFront();
+    await expect(other.locator('.menu .name').first()).toHaveText('Musik');
+    expect(errors).toEqual([]);
+  });
 });

@@ -9,6 +9,8 @@ import {
   DisplayOrientation,
   EXTERNAL_OPENER,
   ExternalOpener,
+  FILE_SAVER,
+  FileSaver,
   IN_APP_REVIEW,
   InAppReview,
   KEY_VALUE_STORE,
@@ -27,6 +29,7 @@ import {
   RAW_FILE_FETCHER,
   RawFileFetcher,
   SYSTEM_UI,
+  StoredElsewhere,
   SystemUi,
   TEXT_CLIPBOARD,
   TextClipboard,
@@ -50,6 +53,29 @@ export class FakeStore implements KeyValueStore {
     if (this.failWrites) throw new Error('quota exceeded');
     this.writes.push([key, value]);
     this.data.set(key, value);
+  }
+
+  private readonly watchers = new Set<(change: StoredElsewhere) => void>();
+
+  watch(handler: (change: StoredElsewhere) => void): () => void {
+    this.watchers.add(handler);
+    return () => void this.watchers.delete(handler);
+  }
+
+  /** Another window stores `value` under `key`: it lands in the data and watchers are told. */
+  storeElsewhere(key: string, value: string | null): void {
+    const oldValue = this.data.get(key) ?? null;
+    if (value === null) this.data.delete(key);
+    else this.data.set(key, value);
+    this.watchers.forEach((h) => h({ key, oldValue, newValue: value }));
+  }
+}
+
+/** Keeps the files the app hands over. */
+export class FakeFileSaver implements FileSaver {
+  readonly saved: { fileName: string; text: string }[] = [];
+  saveText(fileName: string, text: string): void {
+    this.saved.push({ fileName, text });
   }
 }
 
@@ -338,6 +364,7 @@ export interface FakePlatform {
   players: FakeMediaPlayers;
   objectUrls: FakeObjectUrls;
   notifications: FakeNotifications;
+  files: FakeFileSaver;
 }
 
 /** A whole fake platform layer; pass parts to override. */
@@ -359,6 +386,7 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): {
     players: new FakeMediaPlayers(),
     objectUrls: new FakeObjectUrls(),
     notifications: new FakeNotifications(),
+    files: new FakeFileSaver(),
     ...overrides,
   };
   return {
@@ -377,6 +405,7 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): {
       { provide: MEDIA_PLAYER_FACTORY, useValue: fakes.players.factory },
       { provide: OBJECT_URLS, useValue: fakes.objectUrls },
       { provide: LOCAL_NOTIFICATIONS, useValue: fakes.notifications },
+      { provide: FILE_SAVER, useValue: fakes.files },
     ],
   };
 }

@@ -7,6 +7,7 @@ import {
   DISPLAY_ORIENTATION,
   DeviceInfo,
   EXTERNAL_OPENER,
+  FILE_SAVER,
   IN_APP_REVIEW,
   KEY_VALUE_STORE,
   KeyValueStore,
@@ -38,7 +39,7 @@ const deviceInfo: DeviceInfo = {
   languageTag: never,
 };
 
-const keyValueStore: KeyValueStore = { get: never, set: never };
+const keyValueStore: KeyValueStore = { get: never, set: never, watch: () => nothing };
 
 const appLifecycle: AppLifecycle = {
   ready: never,
@@ -97,6 +98,7 @@ export function provideBuildTimePlatform(): EnvironmentProviders {
     { provide: EXTERNAL_OPENER, useValue: { open: nothing } },
     { provide: IN_APP_REVIEW, useValue: { requestReview: done } },
     { provide: TEXT_CLIPBOARD, useValue: { writeText: never } },
+    { provide: FILE_SAVER, useValue: { saveText: nothing } },
     { provide: NATIVE_AUDIO, useValue: nativeAudio },
     { provide: LOCAL_NOTIFICATIONS, useValue: localNotifications },
     { provide: RAW_FILE_FETCHER, useValue: { fetch: never } },

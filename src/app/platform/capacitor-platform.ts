@@ -17,6 +17,8 @@ import {
   DisplayOrientation,
   EXTERNAL_OPENER,
   ExternalOpener,
+  FILE_SAVER,
+  FileSaver,
   IN_APP_REVIEW,
   InAppReview,
   KEY_VALUE_STORE,
@@ -62,9 +64,32 @@ const deviceInfo: DeviceInfo = {
 };
 
 // In the browser Preferences keeps each key in localStorage as "CapacitorStorage." + key.
+const STORAGE_PREFIX = 'CapacitorStorage.';
 const keyValueStore: KeyValueStore = {
   get: async (key) => (await Preferences.get({ key })).value,
   set: (key, value) => Preferences.set({ key, value }),
+  // The browser tells every other tab of the origin when one of them writes to localStorage; the
+  // native shells keep their values elsewhere and have one window, so they are never told.
+  watch: (handler) => {
+    const listener = (event: StorageEvent) => {
+      if (event.storageArea !== localStorage || !event.key?.startsWith(STORAGE_PREFIX)) return;
+      const key = event.key.slice(STORAGE_PREFIX.length);
+      handler({ key, oldValue: event.oldValue, newValue: event.newValue });
+    };
+    window.addEventListener('storage', listener);
+    return () => window.removeEventListener('storage', listener);
+  },
+};
+
+const fileSaver: FileSaver = {
+  saveText: (fileName, text) => {
+    const url = URL.createObjectURL(new Blob([text], { type: 'text/plain' }));
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = fileName;
+    link.click();
+    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  },
 };
 
 // Capacitor loads a plugin's web version on its first call, and calls made while that load is
@@ -236,6 +261,7 @@ export function providePlatform(): EnvironmentProviders {
     { provide: EXTERNAL_OPENER, useValue: externalOpener },
     { provide: IN_APP_REVIEW, useValue: inAppReview },
     { provide: TEXT_CLIPBOARD, useValue: textClipboard },
+    { provide: FILE_SAVER, useValue: fileSaver },
     { provide: NATIVE_AUDIO, useValue: nativeAudio },
     { provide: RAW_FILE_FETCHER, useValue: rawFileFetcher },
     { provide: MEDIA_PLAYER_FACTORY, useValue: mediaPlayerFactory },

@@ -14,13 +14,25 @@ export interface DeviceInfo {
   languageTag(): Promise<string>;
 }
 
+export type Unsubscribe = () => void;
+
+/** A value another window of the app stored: the key, what was there before and what is now. */
+export interface StoredElsewhere {
+  readonly key: string;
+  readonly oldValue: string | null;
+  readonly newValue: string | null;
+}
+
 /** Persistent key-value storage of text. */
 export interface KeyValueStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
+  /**
+   * Tells `handler` of every value another window of the app (a second browser tab) stores. An
+   * installed app has one window, and is never told anything.
+   */
+  watch(handler: (change: StoredElsewhere) => void): Unsubscribe;
 }
-
-export type Unsubscribe = () => void;
 
 /** Notices and requests of the app's life cycle. */
 export interface AppLifecycle {
@@ -56,6 +68,11 @@ export interface ExternalOpener {
 export interface TextClipboard {
   /** Rejects where the system refuses. */
   writeText(text: string): Promise<void>;
+}
+
+/** Hands a text to the user as a file to keep (a download in a browser). */
+export interface FileSaver {
+  saveText(fileName: string, text: string): void;
 }
 
 /** The store's in-app review dialog. */
@@ -128,6 +145,7 @@ export const APP_LIFECYCLE = new InjectionToken<AppLifecycle>('APP_LIFECYCLE');
 export const SYSTEM_UI = new InjectionToken<SystemUi>('SYSTEM_UI');
 export const DISPLAY_ORIENTATION = new InjectionToken<DisplayOrientation>('DISPLAY_ORIENTATION');
 export const EXTERNAL_OPENER = new InjectionToken<ExternalOpener>('EXTERNAL_OPENER');
+export const FILE_SAVER = new InjectionToken<FileSaver>('FILE_SAVER');
 export const IN_APP_REVIEW = new InjectionToken<InAppReview>('IN_APP_REVIEW');
 export const TEXT_CLIPBOARD = new InjectionToken<TextClipboard>('TEXT_CLIPBOARD');
 export const NATIVE_AUDIO = new InjectionToken<NativeAudio>('NATIVE_AUDIO');

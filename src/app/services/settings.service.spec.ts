@@ -3,6 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { FakeDevice, FakeStore, fakePlatform } from '../../testing/fake-platform';
 import { languageForDevice } from './languages';
 import { Setting, SettingsService, tryParse } from './settings.service';
+import { StorageHealthService } from './storage-health.service';
+import { TextsService } from './texts.service';
 
 function settingsWith(store: FakeStore, device: FakeDevice): SettingsService {
   const { providers } = fakePlatform({ store, device });
@@ -102,13 +104,38 @@ describe('SettingsService', () => {
     expect(settings.getSetting(Setting.SOUND)).toBe(false);
   });
 
-  it('keeps a value in memory when the write fails', async () => {
+  it('keeps a value in memory when the write fails, and says so until a write succeeds', async () => {
     const store = new FakeStore();
     store.failWrites = true;
     const settings = settingsWith(store, new FakeDevice());
+    const health = TestBed.inject(StorageHealthService);
     settings.saveSetting(Setting.SOUND, false);
     await Promise.resolve();
     expect(settings.getSetting(Setting.SOUND)).toBe(false);
+    expect(health.notSaving()).toBe(true);
+    store.failWrites = false;
+    settings.saveSetting(Setting.SOUND, true);
+    await Promise.resolve();
+    expect(health.notSaving()).toBe(false);
+  });
+
+  it('follows what another window stores, and shows a language changed there', async () => {
+    const store = new FakeStore({ sound: 'true', language: 'en-US' });
+    const { providers } = fakePlatform({ store, device: new FakeDevice() });
+    const use = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [...providers, { provide: TextsService, useValue: { use } }],
+    });
+    const settings = TestBed.inject(SettingsService);
+    await settings.loadSettings();
+    store.storeElsewhere('sound', 'false');
+    store.storeElsewhere('language', 'de-DE');
+    store.storeElsewhere('voice', 'not a flag');
+    store.storeElsewhere('potty.stickers', '[]');
+    expect(settings.getSetting(Setting.SOUND)).toBe(false);
+    expect(settings.getSetting(Setting.LANGUAGE)).toBe('de-DE');
+    expect(settings.getSetting(Setting.VOICE)).toBe(true);
+    expect(use).toHaveBeenCalledExactlyOnceWith('de-DE');
   });
 });
 

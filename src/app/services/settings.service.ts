@@ -1,7 +1,9 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 
-import { DEVICE_INFO, KEY_VALUE_STORE } from '../platform/platform';
+import { DEVICE_INFO, KEY_VALUE_STORE, StoredElsewhere } from '../platform/platform';
 import { DEFAULT_LANGUAGE, languageForDevice } from './languages';
+import { StorageHealthService } from './storage-health.service';
+import { TextsService } from './texts.service';
 
 /** The setting keys; each value is also the storage key. */
 export const Setting = {
@@ -47,13 +49,25 @@ function acceptStored<K extends Setting>(key: K, value: unknown): SettingValues[
   return typeof value === typeof DEFAULTS[key] ? (value as SettingValues[K]) : null;
 }
 
-/** The app's one record of user settings, loaded once at start-up. */
+const SETTING_KEYS: ReadonlySet<string> = new Set(Object.values(Setting));
+
+/**
+ * The app's one record of user settings, loaded once at start-up. A setting another window of the
+ * app (a second browser tab) changes is taken over here too, a language at once.
+ */
 @Injectable({ providedIn: 'root' })
 export class SettingsService {
   private readonly storage = inject(KEY_VALUE_STORE);
   private readonly device = inject(DEVICE_INFO);
+  private readonly health = inject(StorageHealthService);
+  private readonly injector = inject(Injector);
   private readonly values: SettingValues = { ...DEFAULTS };
   private loading?: Promise<SettingValues>;
+
+  constructor() {
+    const unwatch = this.storage.watch((change) => this.storedElsewhere(change));
+    inject(DestroyRef).onDestroy(unwatch);
+  }
 
   /** Fills the record from storage; later calls share the first load. */
   loadSettings(): Promise<SettingValues> {
@@ -67,8 +81,20 @@ export class SettingsService {
 
   saveSetting<K extends Setting>(key: K, value: SettingValues[K]): void {
     this.values[key] = value;
-    // A failed write leaves the value in force for this run; there is nothing to show.
-    this.storage.set(key, String(value)).catch(() => undefined);
+    // A failed write leaves the value in force for this run, and the parents' area says so.
+    this.storage.set(key, String(value)).then(
+      () => this.health.written(key, true),
+      () => this.health.written(key, false),
+    );
+  }
+
+  private storedElsewhere({ key, newValue }: StoredElsewhere): void {
+    if (!SETTING_KEYS.has(key)) return;
+    const setting = key as Setting;
+    const value = acceptStored(setting, tryParse(newValue));
+    if (value === null || value === this.values[setting]) return;
+    (this.values as unknown as Record<Setting, unknown>)[setting] = value;
+    if (setting === Setting.LANGUAGE) this.injector.get(TextsService).use(value as string);
   }
 
   private async load(): Promise<SettingValues> {

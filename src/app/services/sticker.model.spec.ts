@@ -3,10 +3,12 @@ import fc from 'fast-check';
 
 import { FakeStore } from '../../testing/fake-platform';
 import { KEY_VALUE_STORE } from '../platform/platform';
+import { StorageHealthService } from './storage-health.service';
 import { STICKER_NAMES, StickerEntry, StickerService } from './sticker.service';
 
 const KEY = 'potty.stickers';
 const COPY = 'potty.stickers.unreadable';
+const REMOVED = 'potty.stickers.removed';
 const START = Date.parse('2025-03-07T08:15:30.125Z');
 
 /** An entry as the chart should show it and storage should hold it (dates as ISO text). */
@@ -34,6 +36,8 @@ interface Model {
   /** What storage holds under the log's key. */
   stored: Stored;
   failWrites: boolean;
+  /** The latest write of this run failed: the parents' area says changes are not being kept. */
+  failing: boolean;
   /** Unreadable text the running log has to keep a copy of before it first writes. */
   pendingCopy?: string;
   /** Texts that have been replaced in storage and must survive under a copy key. */
@@ -44,6 +48,7 @@ interface Model {
 interface Real {
   store: FakeStore;
   log: StickerService;
+  health: StorageHealthService;
   seen: readonly StickerEntry[];
   /** Copy keys and their values as last seen; a copy is never changed or removed. */
   copies: Map<string, string>;
@@ -55,9 +60,10 @@ const clone = (list: readonly Entry[]) => list.map((e) => ({ ...e }));
 /** A new log reading the same storage, as at the next launch of the app. */
 function launch(real: Real): void {
   const injector = Injector.create({
-    providers: [{ provide: KEY_VALUE_STORE, useValue: real.store }],
+    providers: [{ provide: KEY_VALUE_STORE, useValue: real.store }, StorageHealthService],
   });
   real.log = runInInjectionContext(injector, () => new StickerService());
+  real.health = injector.get(StorageHealthService);
   real.log.getStickers().subscribe((list) => (real.seen = list));
 }
 
@@ -86,6 +92,7 @@ function storedList(model: Model): { list: Entry[]; copy?: string } {
 /** The model after a change of the list: written at once unless storage refuses. */
 function changed(model: Model, list: Entry[]): void {
   model.list = byIdDescending(list);
+  model.failing = model.failWrites;
   if (model.failWrites) return;
   if (model.pendingCopy !== undefined) model.copied.add(model.pendingCopy);
   model.pendingCopy = undefined;
@@ -93,8 +100,7 @@ function changed(model: Model, list: Entry[]): void {
 }
 
 function shown(entry: StickerEntry): Entry {
-  const date = entry.date instanceof Date ? entry.date.toISOString() : entry.date;
-  const e: Entry = { id: entry.id, sticker: entry.sticker, date };
+  const e: Entry = { id: entry.id, sticker: entry.sticker, date: entry.date };
   if ('removing' in entry) e.removing = entry.removing;
   return e;
 }
@@ -104,6 +110,7 @@ async function compare(model: Model, real: Real): Promise<void> {
   const list = real.log.stickers();
   expect(list.map(shown)).toEqual(model.list);
   expect(real.seen).toBe(list);
+  expect(real.health.notSaving()).toBe(model.failing);
 
   const text = real.store.data.get(KEY);
   if (model.stored === null) {
@@ -114,7 +121,8 @@ async function compare(model: Model, real: Real): Promise<void> {
     expect(text === undefined ? undefined : JSON.parse(text)).toEqual(model.stored.list);
   }
 
-  const copies = new Map([...real.store.data].filter(([k]) => k !== KEY));
+  // Besides the log and its copies, storage holds only the keys of entries taken off.
+  const copies = new Map([...real.store.data].filter(([k]) => k !== KEY && k !== REMOVED));
   for (const k of copies.keys()) expect(k === COPY || k.startsWith(COPY + '.')).toBe(true);
   for (const [k, v] of real.copies) expect(copies.get(k)).toBe(v);
   const kept = new Set(copies.values());
@@ -140,7 +148,8 @@ class Add implements Command {
     return (this.at % 40) + 1;
   }
   async run(model: Model, real: Real) {
-    const id = this.stop(model);
+    // A stop past the next free one gets the next free one: no stop stays empty.
+    const id = Math.min(this.stop(model), (model.list[0]?.id ?? 0) + 1);
     model.clock += 61_000;
     vi.setSystemTime(model.clock);
     real.log.addSticker(id, this.sticker);
@@ -216,6 +225,7 @@ class Relaunch implements Command {
     const { list, copy } = storedList(model);
     model.list = list;
     model.pendingCopy = copy;
+    model.failing = false;
     if (this.placeAtOnce) {
       model.clock += 61_000;
       vi.setSystemTime(model.clock);
@@ -241,6 +251,7 @@ class WriteHostile implements Command {
     const { list, copy } = storedList(model);
     model.list = list;
     model.pendingCopy = copy;
+    model.failing = false;
     await compare(model, real);
   }
   toString = () => `hostile(${JSON.stringify(this.hostile.text.slice(0, 120))})`;
@@ -408,6 +419,7 @@ describe('the sticker log against a plain list', () => {
             list: [],
             stored: null,
             failWrites: false,
+            failing: false,
             copied: new Set(),
             clock: START,
           };

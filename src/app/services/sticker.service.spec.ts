@@ -1,6 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
+import { Injector, runInInjectionContext } from '@angular/core';
+
 import { FakeStore, fakePlatform } from '../../testing/fake-platform';
+import { KEY_VALUE_STORE, KeyValueStore, StoredElsewhere } from '../platform/platform';
+import { StorageHealthService } from './storage-health.service';
 import { MAX_STOP_ID, StickerEntry, StickerService, parseStoredLog } from './sticker.service';
 
 const KEY = 'potty.stickers';
@@ -34,6 +38,64 @@ function setup(store = new FakeStore()) {
 }
 
 const settle = () => vi.runAllTimersAsync();
+
+/**
+ * One origin's storage as two browser tabs see it: each writes at once, and the other is told a
+ * moment later (`hold` keeps the notices back, as when both write before either hears).
+ */
+class Origin {
+  readonly data = new Map<string, string>();
+  held = false;
+  private readonly notices: (() => void)[] = [];
+  private readonly tabs: ((change: StoredElsewhere) => void)[][] = [];
+
+  tab(): KeyValueStore {
+    const watchers: ((change: StoredElsewhere) => void)[] = [];
+    this.tabs.push(watchers);
+    return {
+      get: async (key) => this.data.get(key) ?? null,
+      set: async (key, value) => {
+        const oldValue = this.data.get(key) ?? null;
+        this.data.set(key, value);
+        for (const others of this.tabs.filter((w) => w !== watchers)) {
+          const tell = () => others.forEach((h) => h({ key, oldValue, newValue: value }));
+          this.notices.push(tell);
+        }
+        if (!this.held) setTimeout(() => this.release());
+      },
+      watch: (handler) => {
+        watchers.push(handler);
+        return () => watchers.splice(watchers.indexOf(handler), 1);
+      },
+    };
+  }
+
+  /** Tells every tab what the others stored, in order. */
+  release(): void {
+    this.held = false;
+    this.notices.splice(0).forEach((tell) => tell());
+  }
+
+  /** A new window of the app on this origin. */
+  open(): StickerService {
+    const injector = Injector.create({
+      providers: [{ provide: KEY_VALUE_STORE, useValue: this.tab() }, StorageHealthService],
+    });
+    return runInInjectionContext(injector, () => new StickerService());
+  }
+
+  stored(): { id: number; sticker: string }[] {
+    return JSON.parse(this.data.get(KEY) ?? '[]').map((e: StickerEntry) => ({
+      id: e.id,
+      sticker: e.sticker,
+    }));
+  }
+}
+
+const names = (list: readonly StickerEntry[]) => list.map((e) => `${e.id} ${e.sticker}`);
+
+/** Moves the clock on, so that each sticker is placed at a moment of its own. */
+const later = () => vi.setSystemTime(Date.now() + 60_000);
 
 function stored(store: FakeStore, key = KEY): unknown {
   const text = store.data.get(key);
@@ -86,6 +148,17 @@ describe('StickerService', () => {
     },
   );
 
+  it('puts a sticker meant for a stop past the next free one on the next free one', async () => {
+    // The picker opened for stop 3 just before the sticker on stop 2 was taken off.
+    const { store, launch } = setup(new FakeStore({ [KEY]: JSON.stringify([entry(2), entry(1)]) }));
+    const log = launch();
+    await settle();
+    log.removeSticker(log.stickers()[0]);
+    log.addSticker(3, 'heart');
+    await settle();
+    expect(names(stored(store) as StickerEntry[])).toEqual(['2 heart', '1 star']);
+  });
+
   it('tells a listener the current list at once and every change before it is written', async () => {
     const { store, launch } = setup(new FakeStore({ [KEY]: JSON.stringify([entry(1)]) }));
     const log = launch();
@@ -122,6 +195,27 @@ describe('StickerService', () => {
     ]);
   });
 
+  it('takes off the very entry it is given, wherever it stands now, and nothing once it is gone', async () => {
+    const five = ['poop', 'pee', 'both', 'nothing', 'star'].map((name, i) =>
+      entry(i + 1, name, `2025-03-0${i + 1}T10:00:00.000Z`),
+    );
+    const { store, launch } = setup(new FakeStore({ [KEY]: JSON.stringify(five.reverse()) }));
+    const log = launch();
+    await settle();
+    const [stop3, stop4] = [3, 4].map((id) => log.stickers().find((e) => e.id === id)!);
+    // Two remove buttons tapped in quick succession: the second tap meant "nothing", which has
+    // meanwhile moved down to stop 3.
+    log.removeSticker(stop3);
+    log.removeSticker(stop4);
+    log.removeSticker(stop4);
+    log.setRemoving(stop3, true);
+    await settle();
+    expect(names(log.stickers())).toEqual(
+      ['2 star', '1 pee', '0 poop'].map((n, i) => `${3 - i} ${n.split(' ')[1]}`),
+    );
+    expect(stored(store)).toHaveLength(3);
+  });
+
   it('stores an emptied log as an empty array', async () => {
     const { store, launch } = setup(new FakeStore({ [KEY]: JSON.stringify([entry(1)]) }));
     const log = launch();
@@ -142,6 +236,72 @@ describe('StickerService', () => {
     const next = launch();
     await settle();
     expect(next.stickers()).toEqual([{ ...entry(1), removing: true }]);
+  });
+
+  describe('two windows of the app', () => {
+    it('keep every sticker either one placed, in the order they were placed', async () => {
+      const origin = new Origin();
+      const [a, b] = [origin.open(), origin.open()];
+      await settle();
+      // Both place before either hears of the other.
+      origin.held = true;
+      a.addSticker(1, 'poop');
+      later();
+      b.addSticker(1, 'pee');
+      later();
+      a.addSticker(2, 'star');
+      await settle();
+      origin.release();
+      await settle();
+      const all = ['3 star', '2 pee', '1 poop'];
+      expect(names(a.stickers())).toEqual(all);
+      expect(names(b.stickers())).toEqual(all);
+      expect(names(origin.stored() as StickerEntry[])).toEqual(all);
+    });
+
+    it('take over what the other one took off or marked, without writing it back', async () => {
+      const origin = new Origin();
+      origin.data.set(
+        KEY,
+        JSON.stringify([
+          entry(3, 'star'),
+          entry(2, 'pee', '2025-03-06T08:00:00.000Z'),
+          entry(1, 'poop', '2025-03-05T08:00:00.000Z'),
+        ]),
+      );
+      const [a, b] = [origin.open(), origin.open()];
+      await settle();
+      a.removeSticker(a.stickers()[1]);
+      a.setRemoving(a.stickers()[0], true);
+      await settle();
+      expect(names(b.stickers())).toEqual(['2 star', '1 poop']);
+      expect(b.stickers()[0].removing).toBe(true);
+      b.addSticker(3, 'heart');
+      await settle();
+      expect(names(origin.stored() as StickerEntry[])).toEqual(['3 heart', '2 star', '1 poop']);
+      expect(names(a.stickers())).toEqual(['3 heart', '2 star', '1 poop']);
+    });
+
+    it('never put a sticker over one the other window placed, nor past the next free stop', async () => {
+      const origin = new Origin();
+      const [a, b] = [origin.open(), origin.open()];
+      await settle();
+      a.addSticker(1, 'poop');
+      await settle();
+      // b's picker was opened for stop 1 before a placed its sticker there.
+      later();
+      b.addSticker(1, 'star');
+      await settle();
+      expect(names(origin.stored() as StickerEntry[])).toEqual(['2 star', '1 poop']);
+      // a takes its sticker off while b's picker is open for stop 3.
+      a.removeSticker(a.stickers()[1]);
+      await settle();
+      later();
+      b.addSticker(3, 'heart');
+      await settle();
+      expect(names(origin.stored() as StickerEntry[])).toEqual(['2 heart', '1 star']);
+      expect(names(a.stickers())).toEqual(['2 heart', '1 star']);
+    });
   });
 
   describe('a log that is not yet read', () => {
@@ -307,9 +467,10 @@ describe('StickerService', () => {
   });
 
   describe('failed writes', () => {
-    it('keep the chart working and are made good by the next change', async () => {
+    it('keep the chart working, are told, and are made good by the next change', async () => {
       const { store, launch } = setup();
       const log = launch();
+      const health = TestBed.inject(StorageHealthService);
       await settle();
       store.failWrites = true;
       log.addSticker(1, 'poop');
@@ -317,11 +478,40 @@ describe('StickerService', () => {
       await settle();
       expect(ids(log.stickers())).toEqual([2, 1]);
       expect(store.data.has(KEY)).toBe(false);
+      expect(health.notSaving()).toBe(true);
 
       store.failWrites = false;
       log.addSticker(3, 'star');
       await settle();
       expect(ids(stored(store) as StickerEntry[])).toEqual([3, 2, 1]);
+      expect(health.notSaving()).toBe(false);
+    });
+
+    it('leave unreadable text without room for a copy in place, offered as a file, until it is saved', async () => {
+      /** Room for the log, none for anything else. */
+      class FullStore extends FakeStore {
+        override async set(key: string, value: string): Promise<void> {
+          if (key !== KEY) throw new Error('quota exceeded');
+          return super.set(key, value);
+        }
+      }
+      const { store, launch } = setup(new FullStore({ [KEY]: 'not json' }));
+      const log = launch();
+      const health = TestBed.inject(StorageHealthService);
+      await settle();
+      log.addSticker(1, 'poop');
+      log.addSticker(2, 'pee');
+      await settle();
+      expect(store.data.get(KEY)).toBe('not json');
+      expect(health.unreadableText()).toBe('not json');
+      expect(health.notSaving()).toBe(true);
+      expect(ids(log.stickers())).toEqual([2, 1]);
+
+      health.unreadableSaved();
+      await settle();
+      expect(ids(stored(store) as StickerEntry[])).toEqual([2, 1]);
+      expect(health.notSaving()).toBe(false);
+      expect(health.unreadableText()).toBeNull();
     });
 
     it('keep the unreadable text pending until a copy has been written', async () => {

@@ -1,7 +1,8 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 
-import { KEY_VALUE_STORE } from '../platform/platform';
+import { KEY_VALUE_STORE, StoredElsewhere } from '../platform/platform';
+import { StorageHealthService } from './storage-health.service';
 
 /** The stickers on offer, in the picker's order; each names its picture "assets/sticker/<name>.svg". */
 export const STICKER_NAMES: readonly string[] = [
@@ -17,12 +18,12 @@ export const STICKER_NAMES: readonly string[] = [
 
 /** One placed sticker: `id` is its stop on the path, counted from 1. */
 export interface StickerEntry {
-  id: number;
-  sticker: string;
-  /** The moment it was placed; entries read back from storage keep the stored ISO text. */
-  date: Date | string;
+  readonly id: number;
+  readonly sticker: string;
+  /** The moment it was placed, as stored: ISO 8601 in UTC with milliseconds. */
+  readonly date: string;
   /** Set while the path shows the entry's remove button. */
-  removing?: boolean;
+  readonly removing?: boolean;
 }
 
 /** Storage key of the whole log, a JSON array of entries, highest id first. */
@@ -32,6 +33,13 @@ export const STICKERS_KEY = 'potty.stickers';
  * write replaces it, so that nothing a parent recorded is ever destroyed.
  */
 export const UNREADABLE_KEY = STICKERS_KEY + '.unreadable';
+/**
+ * The entries taken off the log lately (a JSON array of their keys, the newest last), so that
+ * another window that has not heard of it yet never brings one back.
+ */
+export const REMOVED_KEY = STICKERS_KEY + '.removed';
+/** How many taken-off entries are remembered: more than any two windows could miss of each other. */
+const REMEMBERED_REMOVALS = 200;
 /**
  * No stop beyond this one is believed: a path this long is not drawn in a child's potty years,
  * and one corrupt id must not make the chart draw millions of stops.
@@ -60,10 +68,12 @@ function readEntry(value: unknown): { entry?: StickerEntry; exact: boolean } {
     typeof date === 'string' &&
     !Number.isNaN(new Date(date).getTime());
   if (!wellFormed) return { exact: false };
-  const entry: StickerEntry = { id: id as number, sticker, date };
   // A malformed flag is only screen state; the entry itself is kept without it.
   const flagOk = removing === undefined || typeof removing === 'boolean';
-  if (typeof removing === 'boolean') entry.removing = removing;
+  const entry: StickerEntry =
+    typeof removing === 'boolean'
+      ? { id: id as number, sticker, date, removing }
+      : { id: id as number, sticker, date };
   const onlyKnownFields = Object.keys(record).every((k) => ENTRY_FIELDS.has(k));
   return { entry, exact: flagOk && onlyKnownFields };
 }
@@ -97,14 +107,59 @@ function sortHighestFirst(list: StickerEntry[]): StickerEntry[] {
 }
 
 /**
+ * What tells the entries of `list` apart across windows and changes of stop: the moment each was
+ * placed with its name, and for entries alike in both, which of them it is counted from stop 1.
+ */
+export function entryKeys(list: readonly StickerEntry[]): string[] {
+  const seen = new Map<string, number>();
+  const keys = new Array<string>(list.length);
+  for (let i = list.length - 1; i >= 0; i--) {
+    const base = `${list[i].date} ${list[i].sticker}`;
+    const n = seen.get(base) ?? 0;
+    seen.set(base, n + 1);
+    keys[i] = n === 0 ? base : `${base} #${n}`;
+  }
+  return keys;
+}
+
+/** `list` (highest first) with stops counted again from 1, in its order. */
+function renumber(list: readonly StickerEntry[]): StickerEntry[] {
+  return list.map((e, i) => {
+    const id = list.length - i;
+    return e.id === id ? e : { ...e, id };
+  });
+}
+
+/**
+ * `list` (highest first) with `added` put in where they were placed: each after the last entry
+ * placed no later than itself, so that the stops follow the order of placing.
+ */
+function insertByDate(
+  list: readonly StickerEntry[],
+  added: readonly StickerEntry[],
+): StickerEntry[] {
+  const rising = [...list].reverse();
+  for (const entry of [...added].sort((a, b) => Date.parse(a.date) - Date.parse(b.date))) {
+    const time = Date.parse(entry.date);
+    let at = rising.length;
+    while (at > 0 && Date.parse(rising[at - 1].date) > time) at--;
+    rising.splice(at, 0, entry);
+  }
+  return rising.reverse();
+}
+
+/**
  * The potty log: one sticker per stop, highest stop first. Every change is published to listeners
- * at once and then written to storage whole.
+ * at once and then written to storage whole. Other windows of the app (browser tabs) share the
+ * stored log: what they store is taken in, and a write never drops what they placed.
  */
 @Injectable({ providedIn: 'root' })
 export class StickerService {
   private readonly storage = inject(KEY_VALUE_STORE);
+  private readonly health = inject(StorageHealthService);
   private readonly list$ = new BehaviorSubject<readonly StickerEntry[]>([]);
   private readonly list = signal<readonly StickerEntry[]>([]);
+  /** The list, highest stop first; the path draws everything from it. */
   readonly stickers = this.list.asReadonly();
   private readonly readDone = signal(false);
   /** The stored log has been read (or could not be): the list is the real one from now on. */
@@ -120,8 +175,22 @@ export class StickerService {
   private changedBeforeRead = false;
   /** Writes go out one after another, so that an older list never lands after a newer one. */
   private writes: Promise<void> = Promise.resolve();
+  /** The stored text as this window last read or wrote it. */
+  private lastStored: string | null = null;
+  /** Every entry this window has had in its list, by key: one it no longer has was taken off. */
+  private readonly known = new Set<string>();
+  /** The keys of entries taken off (here or in another window), the newest last. */
+  private removed: string[] = [];
+  /** Entries were taken off here since the removals were last written. */
+  private removedChanged = false;
+  /** Entries another window placed, by key: this window never puts a sticker over them. */
+  private readonly placedElsewhere = new Set<string>();
+  /** Another window has changed the stored log during this run. */
+  private sharedWithOthers = false;
 
   constructor() {
+    const unwatch = this.storage.watch((change) => this.storedElsewhere(change));
+    inject(DestroyRef).onDestroy(unwatch);
     void this.readStored().then(() => {
       if (!this.changedBeforeRead) return;
       this.changedBeforeRead = false;
@@ -134,29 +203,45 @@ export class StickerService {
     return this.list$.asObservable();
   }
 
-  /** Places `sticker` on stop `id`, replacing whatever was on that stop. */
+  /**
+   * Places `sticker` on stop `id`, replacing whatever was there. A stop past the next free one (a
+   * picker opened just before a sticker was taken off) gets the sticker on the next free stop, so
+   * that no stop stays empty; so does, once another window has changed the log, a stop taken by a
+   * sticker from that window.
+   */
   addSticker(id: number, sticker: string): void {
     // A stop the log would not read back is never written, so nothing placed is lost later.
     if (!Number.isInteger(id) || id < 1 || id > MAX_STOP_ID) return;
-    const entry: StickerEntry = { id, sticker, date: new Date() };
-    const others = this.list$.value.filter((e) => e.id !== id);
+    const current = this.list();
+    const next = (current[0]?.id ?? 0) + 1;
+    const keys = entryKeys(current);
+    const there = current.findIndex((e) => e.id === id);
+    const stop =
+      id > next || (this.sharedWithOthers && there >= 0 && this.placedElsewhere.has(keys[there]))
+        ? next
+        : id;
+    if (stop > MAX_STOP_ID) return;
+    const entry: StickerEntry = { id: stop, sticker, date: new Date().toISOString() };
+    const others = current.filter((e) => e.id !== stop);
     this.change(sortHighestFirst([...others, entry]));
   }
 
-  /** Takes exactly this entry off the path; every sticker behind it moves one stop back. */
+  /** Takes this entry off the path, wherever it stands now; every sticker behind it moves one stop back. */
   removeSticker(entry: StickerEntry): void {
-    const current = this.list$.value;
-    if (!current.includes(entry)) return;
+    const current = this.list();
+    const gone = this.find(current, entry);
+    if (!gone) return;
     this.change(
-      current.filter((e) => e !== entry).map((e) => (e.id > entry.id ? { ...e, id: e.id - 1 } : e)),
+      current.filter((e) => e !== gone).map((e) => (e.id > gone.id ? { ...e, id: e.id - 1 } : e)),
     );
   }
 
   /** Shows or hides the entry's remove button; the flag is stored with the entry. */
   setRemoving(entry: StickerEntry, removing: boolean): void {
-    const current = this.list$.value;
-    if (!current.includes(entry) || !!entry.removing === removing) return;
-    this.change(current.map((e) => (e === entry ? { ...e, removing } : e)));
+    const current = this.list();
+    const target = this.find(current, entry);
+    if (!target || !!target.removing === removing) return;
+    this.change(current.map((e) => (e === target ? { ...e, removing } : e)));
   }
 
   /** Stored text as a list; anything that is not a well-formed entry is left out. */
@@ -164,7 +249,27 @@ export class StickerService {
     return parseStoredLog(text).list;
   }
 
+  /**
+   * The entry of `list` that `entry` is: itself, or the same placed sticker moved to another stop
+   * since (the one nearest its old stop, should two be alike). An entry taken off finds nothing.
+   */
+  private find(list: readonly StickerEntry[], entry: StickerEntry): StickerEntry | undefined {
+    if (list.includes(entry)) return entry;
+    let best: StickerEntry | undefined;
+    for (const e of list) {
+      if (e.date !== entry.date || e.sticker !== entry.sticker) continue;
+      if (!best || Math.abs(e.id - entry.id) < Math.abs(best.id - entry.id)) best = e;
+    }
+    return best;
+  }
+
   private change(list: readonly StickerEntry[]): void {
+    const staying = new Set(entryKeys(list));
+    const gone = entryKeys(this.list()).filter((k) => !staying.has(k));
+    if (gone.length > 0) {
+      this.remember(gone);
+      this.removedChanged = true;
+    }
     this.publish(list);
     if (this.storedState === 'pending') {
       // Writing now would replace a stored log that has not been read yet; the read writes.
@@ -175,6 +280,7 @@ export class StickerService {
   }
 
   private publish(list: readonly StickerEntry[]): void {
+    for (const key of entryKeys(list)) this.known.add(key);
     this.list.set(list);
     this.list$.next(list);
   }
@@ -182,6 +288,7 @@ export class StickerService {
   private async readStored(): Promise<boolean> {
     let text: string | null;
     try {
+      this.takeInRemoved(await this.storage.get(REMOVED_KEY));
       text = await this.storage.get(STICKERS_KEY);
     } catch {
       this.storedState = 'failed';
@@ -201,23 +308,154 @@ export class StickerService {
     const stored = parseStoredLog(text);
     if (!stored.whole) this.unreadableText = text ?? undefined;
     this.storedState = 'read';
+    this.lastStored = text;
     const offset = stored.list[0]?.id ?? 0;
-    const placedMeanwhile = this.list$.value.map((e) => ({ ...e, id: e.id + offset }));
+    const placedMeanwhile = this.list().map((e) => ({ ...e, id: e.id + offset }));
     this.publish(sortHighestFirst([...placedMeanwhile, ...stored.list]));
   }
 
+  /** Adds `keys` to the taken-off entries, keeping the latest few hundred. */
+  private remember(keys: readonly string[]): void {
+    const fresh = keys.filter((k) => !this.removed.includes(k));
+    if (fresh.length === 0) return;
+    this.removed = [...this.removed, ...fresh].slice(-REMEMBERED_REMOVALS);
+  }
+
+  /** The taken-off entries as another window stored them. */
+  private takeInRemoved(text: string | null): void {
+    let keys: unknown;
+    try {
+      keys = JSON.parse(text ?? '[]');
+    } catch {
+      return;
+    }
+    if (Array.isArray(keys)) this.remember(keys.filter((k): k is string => typeof k === 'string'));
+  }
+
+  /**
+   * Another window stored `change`: what it took off goes, what it placed comes in where it was
+   * placed, and a remove flag it changed follows. Should this window hold a sticker the other one
+   * does not, the list is written back.
+   */
+  private storedElsewhere({ key, oldValue, newValue }: StoredElsewhere): void {
+    if (this.storedState !== 'read') return;
+    if (key === REMOVED_KEY) {
+      this.sharedWithOthers = true;
+      this.takeInRemoved(newValue);
+      this.takeIn(this.list(), new Map());
+      return;
+    }
+    if (key !== STICKERS_KEY) return;
+    this.sharedWithOthers = true;
+    const before = parseStoredLog(oldValue).list;
+    const after = parseStoredLog(newValue);
+    const afterByKey = new Map(entryKeys(after.list).map((k, i) => [k, after.list[i]]));
+    const flags = new Map<string, boolean>();
+    entryKeys(before).forEach((k, i) => {
+      const now = afterByKey.get(k);
+      if (now && !!now.removing !== !!before[i].removing) flags.set(k, !!now.removing);
+    });
+    this.lastStored = newValue;
+    if (!after.whole && newValue !== null) this.unreadableText = newValue;
+    const list = this.takeIn(after.list, flags);
+    const storedKeys = new Set(entryKeys(after.list));
+    const keys = entryKeys(list);
+    if (keys.some((k) => !storedKeys.has(k))) {
+      this.queueWrite();
+    } else if (keys.length === storedKeys.size && JSON.stringify(list) !== newValue) {
+      // The same stickers, only counted or ordered otherwise: the latest write stands, so that
+      // two windows never keep writing their own order over each other's.
+      this.publish(after.list);
+    }
+  }
+
+  /**
+   * Makes `stored` (another window's list) part of this one: entries taken off anywhere go, the
+   * stored ones this window has never had come in, each after the last one placed no later, and
+   * `flags` (by key) are set. The stops are counted again from 1. Returns the list now.
+   */
+  private takeIn(
+    stored: readonly StickerEntry[],
+    flags: ReadonlyMap<string, boolean>,
+  ): readonly StickerEntry[] {
+    const current = this.list();
+    const removed = new Set(this.removed);
+    const keys = entryKeys(current);
+    const storedKeys = entryKeys(stored);
+    const added = stored.filter(
+      (_, i) => !this.known.has(storedKeys[i]) && !removed.has(storedKeys[i]),
+    );
+    storedKeys.forEach((k) => !this.known.has(k) && this.placedElsewhere.add(k));
+    const kept = current.flatMap((e, i) => {
+      if (removed.has(keys[i])) return [];
+      const flag = flags.get(keys[i]);
+      return [flag === undefined || flag === !!e.removing ? e : { ...e, removing: flag }];
+    });
+    if (
+      added.length === 0 &&
+      kept.length === current.length &&
+      kept.every((e, i) => e === current[i])
+    ) {
+      return current;
+    }
+    const list = renumber(insertByDate(kept, added));
+    this.publish(list);
+    return list;
+  }
+
   private queueWrite(): void {
-    this.writes = this.writes.then(() => this.write()).catch(() => undefined);
+    this.writes = this.writes
+      .then(() => this.write())
+      .then(
+        () => this.health.written(STICKERS_KEY, true),
+        () => this.health.written(STICKERS_KEY, false),
+      );
   }
 
   /** Writes the list as it is when its turn comes; a failed write is made good by the next change. */
   private async write(): Promise<void> {
-    if (this.storedState !== 'read' && !(await this.readStored())) return;
-    if (this.unreadableText !== undefined) {
-      await this.keepUnreadable(this.unreadableText);
-      this.unreadableText = undefined;
+    if (this.storedState !== 'read') {
+      if (!(await this.readStored())) throw new Error('the stored log could not be read');
+    } else {
+      // What other windows stored since this one last looked is kept, not written over.
+      this.takeInRemoved(await this.storage.get(REMOVED_KEY));
+      const text = await this.storage.get(STICKERS_KEY);
+      if (text !== this.lastStored) {
+        this.sharedWithOthers = true;
+        this.lastStored = text;
+        const stored = parseStoredLog(text);
+        if (!stored.whole && text !== null) this.unreadableText = text;
+        this.takeIn(stored.list, new Map());
+      }
     }
-    await this.storage.set(STICKERS_KEY, JSON.stringify(this.list$.value));
+    if (this.unreadableText !== undefined) {
+      const text = this.unreadableText;
+      try {
+        await this.keepUnreadable(text);
+      } catch (e) {
+        // Without room for a copy the text stays where it is, and changes live in memory; a
+        // grown-up can save it as a file, and every later write tries the copy again.
+        this.health.holdUnreadable(text, () => {
+          if (this.unreadableText === text) this.unreadableText = undefined;
+          this.queueWrite();
+        });
+        throw e;
+      }
+      this.unreadableText = undefined;
+      this.health.releaseUnreadable();
+    }
+    if (this.removedChanged) {
+      this.removedChanged = false;
+      try {
+        await this.storage.set(REMOVED_KEY, JSON.stringify(this.removed));
+      } catch (e) {
+        this.removedChanged = true;
+        throw e;
+      }
+    }
+    const text = JSON.stringify(this.list());
+    await this.storage.set(STICKERS_KEY, text);
+    this.lastStored = text;
   }
 
   /** Keeps the text under the first copy key that is free (or already holds this very text). */

@@ -67,6 +67,43 @@ describe('tap feedback and long press', () => {
     expect(host.presses()).toBe(1);
   });
 
+  it.each<[string, (hold: HTMLElement) => void]>([
+    [
+      'a mouse button let go outside it',
+      () => document.body.dispatchEvent(new MouseEvent('mouseup', { bubbles: true })),
+    ],
+    ['the mouse leaving it', (hold) => hold.dispatchEvent(new MouseEvent('mouseleave'))],
+    ['a cancelled touch', (hold) => hold.dispatchEvent(new Event('touchcancel'))],
+    [
+      'a mouse moved 11 px',
+      (hold) => hold.dispatchEvent(new MouseEvent('mousemove', { clientX: 111, clientY: 100 })),
+    ],
+  ])('ends a press on %s', (_case, end) => {
+    const { host, hold } = setup();
+    hold.dispatchEvent(new MouseEvent('mousedown', { clientX: 100, clientY: 100 }));
+    vi.advanceTimersByTime(500);
+    end(hold);
+    vi.advanceTimersByTime(5000);
+    expect(host.presses()).toBe(0);
+  });
+
+  it('lets a finger wobble up to 10 px and ends the press once it moves further', () => {
+    const { host, hold } = setup();
+    const touch = (type: string, x: number) =>
+      hold.dispatchEvent(new TouchEvent(type, { touches: [{ clientX: x, clientY: 50 } as Touch] }));
+    touch('touchstart', 100);
+    touch('touchmove', 108);
+    touch('touchmove', 94);
+    vi.advanceTimersByTime(1000);
+    expect(host.presses()).toBe(1);
+
+    touch('touchstart', 100);
+    touch('touchmove', 111);
+    touch('touchmove', 100);
+    vi.advanceTimersByTime(1000);
+    expect(host.presses()).toBe(1);
+  });
+
   it('does not double a press when a touch is followed by emulated mouse events', () => {
     const { host, hold } = setup();
     hold.dispatchEvent(new Event('touchstart'));

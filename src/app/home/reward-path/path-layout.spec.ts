@@ -1,8 +1,19 @@
 import { StickerEntry } from '../../services/sticker.service';
-import { drawnRange, nextStickerId, pathAmount, stopPositions } from './path-layout';
+import {
+  PATH_START,
+  drawnRange,
+  nextStickerId,
+  pathAmount,
+  pathWidth,
+  stopPositions,
+} from './path-layout';
 
 const log = (n: number): StickerEntry[] =>
-  Array.from({ length: n }, (_, i) => ({ id: n - i, sticker: 'star', date: new Date(0) }));
+  Array.from({ length: n }, (_, i) => ({
+    id: n - i,
+    sticker: 'star',
+    date: new Date(0).toISOString(),
+  }));
 
 describe('path layout', () => {
   it.each([
@@ -53,10 +64,30 @@ describe('path layout', () => {
     expect(drawnRange(scrollLeft, 800)).toEqual(range);
   });
 
-  it('draws each circle picture from 1 to 4', () => {
-    const values = [0, 0.26, 0.5, 0.99];
-    let i = 0;
-    const stops = stopPositions(2, 400, () => values[i++ % 4]);
-    expect(stops.slice(0, 4).map((s) => s.img)).toEqual([1, 2, 3, 4]);
+  it('gives every stop one circle picture, the same on every window and chart length', () => {
+    const short = stopPositions(4, 390).map((s) => s.img);
+    const long = stopPositions(9, 820).map((s) => s.img);
+    expect(long.slice(0, short.length)).toEqual(short);
+    expect(new Set(long)).toEqual(new Set([1, 2, 3, 4]));
+    // Neighbouring stops differ often enough to look picked at random.
+    const changes = long.slice(1).filter((img, k) => img !== long[k]).length;
+    expect(changes).toBeGreaterThan(long.length / 2);
   });
+
+  it.each([
+    [844, 390],
+    [1900, 390],
+    [3840, 390],
+    [1180, 820],
+    [390, 844],
+  ])(
+    'on a %i × %i window the path reaches the right edge at the start and around the add button',
+    (width, height) => {
+      for (const next of [1, 5, 8, 21, 250]) {
+        const end = PATH_START * height + pathAmount(next, width, height) * pathWidth(height);
+        expect(end).toBeGreaterThanOrEqual(width);
+        expect(end).toBeGreaterThanOrEqual(stopPositions(next + 1, height)[next].x + width / 2);
+      }
+    },
+  );
 });

@@ -1,4 +1,3 @@
-import { RandomSource, randomInt } from '../../shared/random';
 import { StickerEntry } from '../../services/sticker.service';
 
 /** Stops per path picture. */
@@ -30,9 +29,37 @@ export function nextStickerId(list: readonly StickerEntry[]): number {
   return list.reduce((highest, entry) => Math.max(highest, entry.id), 0) + 1;
 }
 
-/** The fewest path pictures (at least two) that leave three stops after the next free one. */
-export function pathAmount(next: number): number {
-  return Math.max(MIN_PATH_AMOUNT, Math.ceil((next + STOPS_AHEAD + 1) / posPerPath));
+/** How far stop `stop` is from the chart's left end, in pixels, on a window `height` px high. */
+export function stopX(stop: number, height: number): number {
+  const width = pathWidth(height);
+  return (
+    PATH_START * height +
+    Math.floor(stop / posPerPath) * width +
+    (stop % posPerPath) * (width / posPerPath)
+  );
+}
+
+/**
+ * The fewest path pictures (at least two) that leave three stops after the next free one and,
+ * on a window `width` × `height` pixels, fill the window: at the chart's start, and with the
+ * add button followed to the middle.
+ */
+export function pathAmount(next: number, width = 0, height = 1): number {
+  const reach = Math.max(width, stopX(next, height) + width / 2);
+  const filling = Math.ceil((reach - PATH_START * height) / pathWidth(height));
+  return Math.max(MIN_PATH_AMOUNT, filling, Math.ceil((next + STOPS_AHEAD + 1) / posPerPath));
+}
+
+/**
+ * The circle picture of stop `stop`, from 1 to 4: mixed from the stop number, so that
+ * neighbouring stops look picked at random and each stop keeps its circle from one drawing of
+ * the chart to the next.
+ */
+export function circlePicture(stop: number): number {
+  let h = Math.imul(stop ^ 0x9e3779b9, 0x85ebca6b);
+  h = Math.imul(h ^ (h >>> 13), 0xc2b2ae35);
+  h ^= h >>> 16;
+  return 1 + ((h >>> 0) % CIRCLE_PICTURES);
 }
 
 /** The width in pixels of one path picture on a window `height` pixels high. */
@@ -40,23 +67,13 @@ export function pathWidth(height: number): number {
   return PATH_HEIGHT * height * PATH_RATIO;
 }
 
-/** Every stop of `amount` path pictures, stop k at index k, each with a freshly drawn circle. */
-export function stopPositions(
-  amount: number,
-  height: number,
-  random?: RandomSource,
-): StopPosition[] {
-  const width = pathWidth(height);
-  const step = width / posPerPath;
-  return Array.from({ length: amount * posPerPath }, (_, k) => {
-    const picture = Math.floor(k / posPerPath);
-    const j = k % posPerPath;
-    return {
-      x: picture * width + PATH_START * height + j * step,
-      y: STOP_HEIGHTS[j],
-      img: randomInt(1, CIRCLE_PICTURES, random),
-    };
-  });
+/** Every stop of `amount` path pictures, stop k at index k, each with its circle picture. */
+export function stopPositions(amount: number, height: number): StopPosition[] {
+  return Array.from({ length: amount * posPerPath }, (_, k) => ({
+    x: stopX(k, height),
+    y: STOP_HEIGHTS[k % posPerPath],
+    img: circlePicture(k),
+  }));
 }
 
 /**

@@ -77,26 +77,25 @@ describe('RewardPathComponent', () => {
     expect(scrolls).toEqual([path.allPos()[1].x - window.innerWidth / 2]);
   });
 
-  it('moves the add button on and follows it 300 ms after each change, with new circles', async () => {
+  it('moves the add button on and follows it 300 ms after each change; stops keep their circles', async () => {
     const { path, log, q, all, scrolls, render } = await open(seeded(7));
     expect(q('.add')!.dataset['stop']).toBe('8');
-    expect(all('.path')).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(300);
     scrolls.length = 0;
+    const circleOf = () =>
+      new Map(all('.circle').map((c, i) => [i + 1, c.getAttribute('src')] as const));
+    const before = circleOf();
 
-    const draws = new Set([path.allPos()]);
     for (let n = 0; n < 5; n++) {
       log.addSticker(path.nextStickerId(), 'pee');
-      draws.add(path.allPos());
       await vi.advanceTimersByTimeAsync(100);
     }
-    // Every published list draws the stops and their circles afresh.
-    expect(draws.size).toBe(6);
     render();
     expect(q('.add')!.dataset['stop']).toBe('13');
-    expect(all('.path')).toHaveLength(3);
-    expect(all('.circle')).toHaveLength(17);
     expect(all('.sticker')).toHaveLength(12);
+    // A longer path draws the same circle on every stop as before.
+    const after = circleOf();
+    for (const [stop, src] of before) expect(after.get(stop)).toBe(src);
 
     // Each change scrolls on its own timer, 300 ms after it.
     expect(scrolls).toHaveLength(3);
@@ -190,6 +189,59 @@ describe('RewardPathComponent', () => {
     expect(all('.sticker').map((s) => s.dataset['stop'])).toEqual(['4', '3', '2', '1']);
     expect(log.stickers().map((e) => e.date)).toEqual([dates[0], dates[1], dates[3], dates[4]]);
     expect(q('.add')!.dataset['stop']).toBe('5');
+  });
+
+  describe('acts on the sticker that was under the finger', () => {
+    const FIVE = ['poop', 'pee', 'both', 'nothing', 'star'];
+    const five = (removing: number[]) =>
+      JSON.stringify(
+        FIVE.map((sticker, i) => ({
+          id: i + 1,
+          sticker,
+          date: new Date(2025, 2, i + 1, 8).toISOString(),
+          ...(removing.includes(i + 1) ? { removing: true } : {}),
+        })).reverse(),
+      );
+    const left = (log: StickerService) => log.stickers().map((e) => `${e.id} ${e.sticker}`);
+
+    it('when two remove buttons are tapped 40 ms apart', async () => {
+      const { q, log, render } = await open(five([3, 4, 5]));
+      q('.sticker[data-stop="3"] .remove')!.click();
+      await vi.advanceTimersByTimeAsync(40);
+      q('.sticker[data-stop="4"] .remove')!.click();
+      await vi.advanceTimersByTimeAsync(200);
+      render();
+      expect(left(log)).toEqual(['3 star', '2 pee', '1 poop']);
+    });
+
+    it('when a sticker is held while another one is taken off', async () => {
+      const { q, log } = await open(five([3]));
+      const nothing = q('.sticker[data-stop="4"]')!;
+      nothing.dispatchEvent(new Event('touchstart'));
+      await vi.advanceTimersByTimeAsync(500);
+      q('.sticker[data-stop="3"] .remove')!.click();
+      await vi.advanceTimersByTimeAsync(500);
+      nothing.dispatchEvent(new Event('touchend'));
+      expect(log.stickers().map((e) => `${e.id} ${e.sticker}${e.removing ? ' ×' : ''}`)).toEqual([
+        '4 star',
+        '3 nothing ×',
+        '2 pee',
+        '1 poop',
+      ]);
+    });
+  });
+
+  it('fills a window of any width with path, at the start and around the add button', async () => {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(1900);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(390);
+    const { path, fixture, render } = await open(seeded(18));
+    render();
+    const vh = 390 / 100;
+    const track = fixture.nativeElement.querySelector('.track') as HTMLElement;
+    const trackWidth = parseFloat(track.style.width) * vh;
+    const pathEnd = (0.2 + path.pathAmount() * 0.4 * (538.06927 / 124.21911)) * 390;
+    expect(trackWidth).toBeCloseTo(pathEnd, 3);
+    expect(pathEnd).toBeGreaterThanOrEqual(path.allPos()[19].x + 1900 / 2);
   });
 
   it('redraws every date in the forms of a newly picked language', async () => {

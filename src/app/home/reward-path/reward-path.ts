@@ -5,16 +5,22 @@ import {
   ElementRef,
   afterNextRender,
   computed,
+  effect,
   inject,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { ReminderCallState } from '../../reminders/reminder-call-state';
 import { DEFAULT_LANGUAGE } from '../../services/languages';
-import { MAX_STOP_ID, StickerEntry, StickerService } from '../../services/sticker.service';
+import {
+  MAX_STOP_ID,
+  StickerEntry,
+  StickerService,
+  entryKeys,
+} from '../../services/sticker.service';
 import { ClickableDirective } from '../../shared/clickable.directive';
 import { ConfettiComponent } from '../../shared/confetti/confetti';
 import { registerLocales } from '../../shared/locales';
@@ -26,7 +32,6 @@ import { DateLines, dateLines } from './date-lines';
 import {
   PATH_HEIGHT,
   PATH_START,
-  StopPosition,
   drawnRange,
   nextStickerId,
   pathAmount,
@@ -40,25 +45,10 @@ export const FOLLOW_DELAY_MS = 300;
 const FAR_SCREENS = 2;
 /** Wheel turns that follow each other this closely add up to one sideways glide. */
 const WHEEL_SERIES_MS = 250;
-/** A finger that moves this far while pressing is scrolling the chart, not holding a sticker. */
-const PRESS_SLOP_PX = 10;
 /** Pixels per step of a wheel that counts in lines. */
 const LINE_PX = 16;
-
-/** The chart as drawn from one published list. */
-interface PathState {
-  readonly list: readonly StickerEntry[];
-  readonly nextStickerId: number;
-  readonly pathAmount: number;
-  readonly allPos: readonly StopPosition[];
-  /** The window height the positions were computed for. */
-  readonly height: number;
-  /**
-   * False for the chart as drawn before the window is known (at build time, and while the
-   * browser takes that page over): every path picture of an empty chart, no circles yet.
-   */
-  readonly measured: boolean;
-}
+/** The height positions are computed for while the window is not known yet. */
+const ANY_HEIGHT = 100;
 
 /** The potty chart: a winding path of stops that scrolls sideways, with a sticker on each visit. */
 @Component({
@@ -73,6 +63,7 @@ interface PathState {
   templateUrl: './reward-path.html',
   styleUrl: './reward-path.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(window:resize)': 'resized()' },
 })
 export class RewardPathComponent {
   private readonly log = inject(StickerService);
@@ -87,67 +78,91 @@ export class RewardPathComponent {
   /** The scrolling area. */
   readonly chart = viewChild.required<ElementRef<HTMLElement>>('chart');
 
-  private readonly state = signal<PathState>(unmeasuredPath());
-  readonly nextStickerId = computed(() => this.state().nextStickerId);
-  readonly pathAmount = computed(() => this.state().pathAmount);
-  readonly allPos = computed(() => this.state().allPos);
+  /**
+   * The window the chart is drawn for, in layout pixels; null until the first frame is on the
+   * display. In the browser that frame is the page drawn at build time, which knows neither the
+   * window nor the log: an empty chart with every path picture and no circles yet.
+   */
+  private readonly window = signal<{ width: number; height: number } | null>(null);
+  private readonly measured = computed(() => this.window() !== null);
+  /** Positions in viewport-height units do not depend on the height they were computed for. */
+  private readonly height = computed(() => this.window()?.height ?? ANY_HEIGHT);
+  /** The log's list once the window is known. */
+  private readonly list = computed(() => (this.measured() ? this.log.stickers() : []));
+
+  /** Everything below is drawn from the log's list and the window, and from nothing else. */
+  readonly nextStickerId = computed(() => nextStickerId(this.list()));
+  readonly pathAmount = computed(() => {
+    const { width, height } = this.window() ?? { width: 0, height: ANY_HEIGHT };
+    return pathAmount(this.nextStickerId(), width, height);
+  });
+  readonly allPos = computed(() => stopPositions(this.pathAmount(), this.height()));
 
   private readonly locale = computed(() => this.translate.currentLang() ?? DEFAULT_LANGUAGE.bcp49);
   /** Positions in viewport-height units, so that pictures and stops stay together on any window. */
-  private readonly vhPerPx = computed(() => 100 / this.state().height);
+  private readonly vhPerPx = computed(() => 100 / this.height());
 
   protected readonly pathHeightVh = PATH_HEIGHT * 100;
   protected readonly pathWidthVh = pathWidth(1) * 100;
   protected readonly pathStartVh = PATH_START * 100;
   /** The add button stands this far (in percent of the viewport height) above its stop. */
   protected readonly addRaiseVh = 20;
+  /** The chart ends where the path does, so that the path reaches the right edge at any scroll. */
   protected readonly chartWidthVh = computed(
-    () => 2 * this.pathStartVh + this.pathAmount() * this.pathWidthVh,
+    () => this.pathStartVh + this.pathAmount() * this.pathWidthVh,
   );
   /** The part of the chart, in pixels from its left end, that has its pictures in the page. */
   private readonly drawnPart = signal({ from: -Infinity, to: Infinity });
   /** Whether something whose left edge is `x` px from the chart's left end reaches the drawn part. */
   private readonly isDrawn = computed(() => {
     const { from, to } = this.drawnPart();
-    const widest = pathWidth(this.state().height);
+    const widest = pathWidth(this.height());
     return (x: number) => x >= from - widest && x <= to;
   });
 
   protected readonly paths = computed(() => {
     const isDrawn = this.isDrawn();
-    const height = this.state().height;
+    const height = this.height();
     return Array.from({ length: this.pathAmount() }, (_, i) => i).filter((i) =>
       isDrawn(PATH_START * height + i * pathWidth(height)),
     );
   });
   protected readonly circles = computed(() => {
-    // The circles' pictures are drawn by lot, which only the browser does.
-    if (!this.state().measured) return [];
+    if (!this.measured()) return [];
     const vh = this.vhPerPx();
     const isDrawn = this.isDrawn();
     return this.allPos()
       .map((pos, id) => ({ id, left: pos.x * vh, top: pos.y, img: pos.img, x: pos.x }))
       .filter((circle) => circle.id > 0 && isDrawn(circle.x));
   });
+  /**
+   * The stickers near the visible part. Each is known by the moment it was placed, so that one
+   * moving to another stop keeps its element, and a tap on it acts on the sticker that was there.
+   */
   protected readonly stickers = computed(() => {
     const vh = this.vhPerPx();
     const isDrawn = this.isDrawn();
     const locale = this.locale();
     const stops = this.allPos();
-    return this.state()
-      .list.filter((entry) => entry.id < stops.length && isDrawn(stops[entry.id].x))
-      .map((entry) => ({
+    const lines = this.linesIn(locale);
+    const list = this.list();
+    const keys = entryKeys(list);
+    return list
+      .map((entry, i) => ({ entry, key: keys[i] }))
+      .filter(({ entry }) => entry.id < stops.length && isDrawn(stops[entry.id].x))
+      .map(({ entry, key }) => ({
         entry,
+        key,
         left: stops[entry.id].x * vh,
         top: stops[entry.id].y,
-        ...this.linesOf(entry, locale),
+        ...lines(entry.date),
       }));
   });
   /** The log reads no stop past its last, so a full chart offers no further stop. */
   // Until the stored log is read the next stop is not known; showing the button at stop 1 first
   // would make it jump along the path a moment later.
   protected readonly canAdd = computed(
-    () => this.state().measured && this.log.loaded() && this.nextStickerId() <= MAX_STOP_ID,
+    () => this.measured() && this.log.loaded() && this.nextStickerId() <= MAX_STOP_ID,
   );
   protected readonly addButton = computed(() => {
     const pos = this.allPos()[this.nextStickerId()];
@@ -155,28 +170,31 @@ export class RewardPathComponent {
   });
 
   /**
-   * The date lines of each entry in the language they were made for: formatting dates is a good
+   * The date lines of each moment in the language they were made for: formatting dates is a good
    * part of a redraw, and a new list or a scroll step keeps most entries as they were.
    */
-  private readonly lines = new WeakMap<StickerEntry, { locale: string; lines: DateLines }>();
+  private dateLinesCache: { locale: string; lines: Map<string, DateLines> } = {
+    locale: '',
+    lines: new Map(),
+  };
 
   private wheelTarget = 0;
   private lastWheel = -Infinity;
-  private press?: { x: number; y: number; moved: boolean };
 
   constructor() {
     registerLocales();
+    // Wherever the add button goes (a sticker placed or taken off, the stored log read), the
+    // chart follows it.
+    effect(() => {
+      this.nextStickerId();
+      if (this.measured()) untracked(() => this.followNextStop());
+    });
     const destroyRef = inject(DestroyRef);
     destroyRef.onDestroy(() => this.timers.forEach(clearTimeout));
-    // The window is measured, and the log shown, only once the first frame is on the display:
-    // in the browser that frame is the page drawn at build time, which knows neither.
     afterNextRender(() => {
       this.drawnPart.set(drawnRange(0, screenWidth()));
-      this.log
-        .getStickers()
-        .pipe(takeUntilDestroyed(destroyRef))
-        .subscribe((list) => this.showList(list));
-      this.watchPresses(destroyRef);
+      this.window.set({ width: screenWidth(), height: screenHeight() });
+      this.watchScroll(destroyRef);
       // Read while nothing else happens, the picker's pictures do not hold up its opening.
       destroyRef.onDestroy(preloadPictures(PICKER_PICTURES));
     });
@@ -196,35 +214,39 @@ export class RewardPathComponent {
   }
 
   protected toggleRemoving(entry: StickerEntry): void {
-    // A press that turned into a scroll of the chart is not a hold.
-    if (this.press?.moved) return;
     this.log.setRemoving(entry, !entry.removing);
   }
 
-  private linesOf(entry: StickerEntry, locale: string): DateLines {
-    const known = this.lines.get(entry);
-    if (known?.locale === locale) return known.lines;
-    const lines = dateLines(entry.date, locale);
-    this.lines.set(entry, { locale, lines });
-    return lines;
+  protected resized(): void {
+    const now = this.window();
+    if (!now) return;
+    const width = screenWidth();
+    const height = screenHeight();
+    if (now.width !== width || now.height !== height) this.window.set({ width, height });
+    this.chartScrolled();
   }
 
-  private showList(list: readonly StickerEntry[]): void {
-    const previous = this.state();
-    if (previous.measured && sameStops(previous.list, list)) {
-      // Only a remove flag changed: the stops, their circles and the scroll stay as they are.
-      this.state.set({ ...previous, list });
-      return;
+  /** Date lines in `locale`, kept for each moment until the language changes. */
+  private linesIn(locale: string): (date: string) => DateLines {
+    if (this.dateLinesCache.locale !== locale) {
+      this.dateLinesCache = { locale, lines: new Map() };
     }
-    const next = drawPath(list, screenHeight());
-    this.state.set(next);
-    this.followNextStop(next.allPos[next.nextStickerId].x);
+    const cache = this.dateLinesCache.lines;
+    return (date) => {
+      let lines = cache.get(date);
+      if (!lines) {
+        lines = dateLines(date, locale);
+        cache.set(date, lines);
+      }
+      return lines;
+    };
   }
 
   /** After a short wait, brings the add button's left edge to the middle of the display. */
-  private followNextStop(x: number): void {
+  private followNextStop(): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
+      const x = this.allPos()[this.nextStickerId()].x;
       const chart = this.chart().nativeElement;
       const width = screenWidth();
       const left = x - width / 2;
@@ -272,73 +294,17 @@ export class RewardPathComponent {
   }
 
   /**
-   * Follows fingers and scrolling on the chart without ever holding up its scrolling: the listeners
-   * are passive, so the browser need not wait for them before it moves the chart. Being outside the
-   * template, a scroll event does not check the whole chart again in every frame of a glide; only a
-   * change of the drawn part redraws it.
+   * Follows the chart's scrolling without ever holding it up: the listener is passive, and being
+   * outside the template, a scroll event does not check the whole chart again in every frame of a
+   * glide; only a change of the drawn part redraws it.
    */
-  private watchPresses(destroyRef: DestroyRef): void {
+  private watchScroll(destroyRef: DestroyRef): void {
     const chart = this.chart().nativeElement;
     const listening = new AbortController();
-    const options = { passive: true, signal: listening.signal };
-    chart.addEventListener('scroll', () => this.chartScrolled(), options);
-    chart.addEventListener('touchstart', (e) => this.pressStart(e), options);
-    chart.addEventListener('touchmove', (e) => this.pressMove(e), options);
-    chart.addEventListener('touchend', () => this.pressEnd(), options);
-    chart.addEventListener('touchcancel', () => this.pressEnd(), options);
+    chart.addEventListener('scroll', () => this.chartScrolled(), {
+      passive: true,
+      signal: listening.signal,
+    });
     destroyRef.onDestroy(() => listening.abort());
   }
-
-  private pressStart(event: TouchEvent): void {
-    const touch = event.touches[0];
-    this.press = touch && { x: touch.clientX, y: touch.clientY, moved: false };
-  }
-
-  private pressMove(event: TouchEvent): void {
-    const touch = event.touches[0];
-    if (!this.press || !touch) return;
-    const distance = Math.hypot(touch.clientX - this.press.x, touch.clientY - this.press.y);
-    if (distance > PRESS_SLOP_PX) this.press.moved = true;
-  }
-
-  private pressEnd(): void {
-    this.press = undefined;
-  }
-}
-
-function drawPath(list: readonly StickerEntry[], height: number): PathState {
-  const next = nextStickerId(list);
-  const amount = pathAmount(next);
-  return {
-    list,
-    nextStickerId: next,
-    pathAmount: amount,
-    allPos: stopPositions(amount, height),
-    height,
-    measured: true,
-  };
-}
-
-/** Positions in viewport-height units do not depend on the height they were computed for. */
-const ANY_HEIGHT = 100;
-
-/** An empty chart on a window not measured yet, the same wherever it is drawn. */
-function unmeasuredPath(): PathState {
-  const amount = pathAmount(1);
-  return {
-    list: [],
-    nextStickerId: 1,
-    pathAmount: amount,
-    allPos: stopPositions(amount, ANY_HEIGHT, () => 0),
-    height: ANY_HEIGHT,
-    measured: false,
-  };
-}
-
-/** True when two lists hold the same stickers on the same stops, remove flags aside. */
-function sameStops(a: readonly StickerEntry[], b: readonly StickerEntry[]): boolean {
-  return (
-    a.length === b.length &&
-    a.every((e, i) => e.id === b[i].id && e.sticker === b[i].sticker && e.date === b[i].date)
-  );
 }

@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { fakePlatform } from '../../../testing/fake-platform';
+import { FakeStore, fakePlatform } from '../../../testing/fake-platform';
 import { EffectAudioService } from '../../services/effect-audio.service';
 import { RatingService } from '../../services/rating.service';
 import { StickerService } from '../../services/sticker.service';
@@ -34,9 +34,16 @@ class Opener {
   }
 }
 
-function setup() {
+async function setup() {
   steps.length = 0;
-  const { providers } = fakePlatform();
+  // Stops 1 to 3 are taken: the picker is open for the next free one.
+  const placed = [3, 2, 1].map((id) => ({
+    id,
+    sticker: 'poop',
+    date: '2025-03-0' + id + 'T08:00:00.000Z',
+  }));
+  const store = new FakeStore({ 'potty.stickers': JSON.stringify(placed) });
+  const { providers } = fakePlatform({ store });
   TestBed.configureTestingModule({
     providers: [
       ...providers,
@@ -50,6 +57,7 @@ function setup() {
   });
   const log = TestBed.inject(StickerService);
   const add = vi.spyOn(log, 'addSticker');
+  await vi.advanceTimersByTimeAsync(0);
   const fixture = TestBed.createComponent(Opener);
   fixture.detectChanges();
   const q = (selector: string) =>
@@ -64,8 +72,8 @@ describe('RewardStickersComponent', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('offers the eight stickers in order, in four columns', () => {
-    const { q, fixture } = setup();
+  it('offers the eight stickers in order, in four columns', async () => {
+    const { q, fixture } = await setup();
     const offered = [...fixture.nativeElement.querySelectorAll('.sticker img')].map((img) =>
       (img as HTMLImageElement).getAttribute('src'),
     );
@@ -75,18 +83,16 @@ describe('RewardStickersComponent', () => {
   });
 
   it('places the sticker, reports it, closes, then throws confetti, plays the finish and asks for a review', async () => {
-    const { q, log, add } = setup();
+    const { q, log, add } = await setup();
     q('[data-sticker="star"]')!.click();
     await vi.advanceTimersByTimeAsync(99);
     expect(add).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(add).toHaveBeenCalledExactlyOnceWith(4, 'star');
     // The sticker is placed when the tap's action comes, 100 ms after the tap.
-    expect(log.stickers()).toEqual([
-      { id: 4, sticker: 'star', date: new Date('2025-03-07T08:15:30.225Z') },
-    ]);
+    expect(log.stickers()[0]).toEqual({ id: 4, sticker: 'star', date: '2025-03-07T08:15:30.225Z' });
     expect(steps).toEqual([
-      'added 4, log 4star',
+      'added 4, log 4star,3poop,2poop,1poop',
       'close, 0 pieces',
       'sound finish.mp3, 20 pieces',
       'rate',
@@ -94,15 +100,15 @@ describe('RewardStickersComponent', () => {
   });
 
   it('adds nothing and plays nothing when closed by its icon', async () => {
-    const { q, log } = setup();
+    const { q, log } = await setup();
     q('.close')!.click();
     await vi.advanceTimersByTimeAsync(100);
     expect(steps).toEqual(['close, 0 pieces']);
-    expect(log.stickers()).toEqual([]);
+    expect(log.stickers()).toHaveLength(3);
   });
 
   it('keeps taps on the backdrop from doing anything', async () => {
-    const { q } = setup();
+    const { q } = await setup();
     q('.backdrop')!.click();
     await vi.advanceTimersByTimeAsync(500);
     expect(steps).toEqual([]);

@@ -5,7 +5,7 @@ import { EffectAudioService } from '../../services/effect-audio.service';
 import { RatingService } from '../../services/rating.service';
 import { STICKER_NAMES, StickerService } from '../../services/sticker.service';
 import { ClickableDirective } from '../../shared/clickable.directive';
-import { CONFETTI_ITEMS, confettiBurst } from '../../shared/confetti/confetti';
+import { CONFETTI_ITEMS, ConfettiService } from '../../shared/confetti/confetti';
 import { PopupLayerDirective } from '../../shared/popup/popup-layer.directive';
 import { screenHeight, screenWidth } from '../../shared/screen';
 
@@ -36,6 +36,7 @@ export class RewardStickersComponent {
   private readonly log = inject(StickerService);
   private readonly effects = inject(EffectAudioService);
   private readonly rating = inject(RatingService);
+  private readonly confetti = inject(ConfettiService);
 
   /** The stop the picker was opened for. */
   readonly id = input.required<number>();
@@ -51,7 +52,11 @@ export class RewardStickersComponent {
     this.log.addSticker(id, name.toLowerCase());
     this.added.emit(id);
     this.close.emit();
-    confettiBurst({ x: screenWidth() / 2, y: screenHeight() / 2 }, CONFETTI_ITEMS, PLACED_CONFETTI);
+    this.confetti.burst(
+      { x: screenWidth() / 2, y: screenHeight() / 2 },
+      CONFETTI_ITEMS,
+      PLACED_CONFETTI,
+    );
     this.effects.playSound(FINISH_SOUND);
     this.rating.rate();
   }

@@ -12,11 +12,18 @@ import { TextsService } from '../../services/texts.service';
 import { ClickableDirective } from '../../shared/clickable.directive';
 import { LanguagePickerComponent } from '../../shared/language-picker/language-picker';
 import { ToggleComponent } from '../../shared/toggle/toggle';
+import { StorageNoticeComponent } from '../storage-notice/storage-notice';
 
 /** The grown-ups' page: language and sound, and the ways out to the stores, policy and support. */
 @Component({
   selector: 'app-for-parents',
-  imports: [ClickableDirective, LanguagePickerComponent, ToggleComponent, TranslatePipe],
+  imports: [
+    ClickableDirective,
+    LanguagePickerComponent,
+    StorageNoticeComponent,
+    ToggleComponent,
+    TranslatePipe,
+  ],
   templateUrl: './for-parents.html',
   styleUrl: './for-parents.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -3,6 +3,8 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injectable,
+  InjectionToken,
   afterNextRender,
   inject,
 } from '@angular/core';
@@ -27,7 +29,7 @@ export const CONFETTI_ITEMS: readonly string[] = [
   'star4.svg',
 ];
 
-/** The identifier by which a burst finds the layer of the current screen. */
+/** The identifier the layer of every screen carries. */
 export const CONFETTI_LAYER_ID = 'confetti-fg';
 const ITEMS_FOLDER = 'assets/items/';
 
@@ -90,8 +92,21 @@ interface Flight {
   kill(): void;
 }
 
-/** The flights under way in each layer, so that a layer going away can end them. */
-const flightsByLayer = new WeakMap<HTMLElement, Set<Flight>>();
+/** How a layer gets the tweening engine that flies its pieces. */
+export const CONFETTI_TWEENS = new InjectionToken<() => Promise<GsapEngine>>('CONFETTI_TWEENS', {
+  providedIn: 'root',
+  factory: () => () => loadTweens().then(({ gsap }) => gsap),
+});
+
+/** A confetti layer on screen, with the flights under way in it, so that going away ends them. */
+interface Layer {
+  readonly element: HTMLElement;
+  readonly flights: Set<Flight>;
+  readonly tweens: () => Promise<GsapEngine>;
+}
+
+/** The layers on screen, the newest last: a burst goes into the current screen's, the newest. */
+const layers: Layer[] = [];
 
 /** A piece's transform: moved `dx`, `dy` from its start place, then tilted and shrunk about its centre. */
 export function pieceTransform(dx: number, dy: number, tilt: number, scale: number): string {
@@ -131,7 +146,9 @@ export function flyPiece(
 
 /**
  * Throws `count` pieces from `point` (window pixels) into the confetti layer of the current
- * screen. Returns at once; a screen without a layer gets nothing.
+ * screen. Returns at once; a screen without a layer gets nothing. Pieces that cannot fly (the
+ * tweening code could not be loaded) never stay: they go at once, or at the end of their
+ * lifetime should the load take that long.
  */
 export function confettiBurst(
   point: { x: number; y: number },
@@ -140,9 +157,9 @@ export function confettiBurst(
   size = 50,
   random?: RandomSource,
 ): void {
-  const layer = document.getElementById(CONFETTI_LAYER_ID);
-  const flights = layer && flightsByLayer.get(layer);
-  if (!layer || !flights) return;
+  const layer = layers.at(-1);
+  if (!layer) return;
+  const { element, flights } = layer;
 
   // Read once, before the pieces go in: asked after a change to the page, the height makes the
   // browser lay the page out again first, and asked per piece it would do that for every piece.
@@ -153,7 +170,7 @@ export function confettiBurst(
     piece.alt = '';
     piece.draggable = false;
     piece.style.cssText = 'position:absolute;pointer-events:none;opacity:1;will-change:transform;';
-    layer.appendChild(piece);
+    element.appendChild(piece);
     return piece;
   });
   const plans = pieces.map((piece) => {
@@ -165,14 +182,38 @@ export function confettiBurst(
     return flight;
   });
 
-  void loadTweens().then(({ gsap }) => {
-    // The screen may have gone while the engine was loading.
-    if (!flightsByLayer.has(layer)) return;
-    pieces.forEach((piece, i) => {
-      const flight: Flight = flyPiece(gsap, piece, plans[i], () => flights.delete(flight));
-      flights.add(flight);
-    });
-  });
+  const grounded = () => pieces.forEach((piece) => piece.remove());
+  const lifetime = setTimeout(grounded, Math.max(...plans.map((p) => p.lifetime), 0) * 1000);
+  layer.tweens().then(
+    (gsap) => {
+      clearTimeout(lifetime);
+      // The screen may have gone, or the pieces' lifetime ended, while the engine was loading.
+      if (!layers.includes(layer)) return;
+      pieces.forEach((piece, i) => {
+        if (!piece.isConnected) return;
+        const flight: Flight = flyPiece(gsap, piece, plans[i], () => flights.delete(flight));
+        flights.add(flight);
+      });
+    },
+    () => {
+      clearTimeout(lifetime);
+      grounded();
+    },
+  );
+}
+
+/** Confetti for the current screen, for whoever celebrates on it. */
+@Injectable({ providedIn: 'root' })
+export class ConfettiService {
+  /** Throws a burst into the current screen's layer (see `confettiBurst`). */
+  burst(
+    point: { x: number; y: number },
+    pictures: readonly string[] = CONFETTI_ITEMS,
+    count = 5,
+    size = 50,
+  ): void {
+    confettiBurst(point, pictures, count, size);
+  }
 }
 
 /** The confetti layer of a screen: fixed over the whole window, and touches go through it. */
@@ -195,9 +236,9 @@ export function confettiBurst(
 })
 export class ConfettiComponent {
   constructor() {
-    const layer: HTMLElement = inject(ElementRef).nativeElement;
-    const flights = new Set<Flight>();
-    flightsByLayer.set(layer, flights);
+    const element: HTMLElement = inject(ElementRef).nativeElement;
+    const layer: Layer = { element, flights: new Set(), tweens: inject(CONFETTI_TWEENS) };
+    layers.push(layer);
     // The default pieces are read before the first burst needs them, once the screen is drawn.
     let cancelPreload = (): void => undefined;
     afterNextRender(() => {
@@ -205,9 +246,9 @@ export class ConfettiComponent {
     });
     inject(DestroyRef).onDestroy(() => {
       cancelPreload();
-      flightsByLayer.delete(layer);
-      flights.forEach((flight) => flight.kill());
-      layer.replaceChildren();
+      layers.splice(layers.indexOf(layer), 1);
+      layer.flights.forEach((flight) => flight.kill());
+      element.replaceChildren();
     });
   }
 }

@@ -1,0 +1,54 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { FILE_SAVER } from '../../platform/platform';
+import { StorageHealthService } from '../../services/storage-health.service';
+
+/** The name under which unreadable stored stickers are offered as a file. */
+export const UNREADABLE_FILE_NAME = 'tovello-stickers.txt';
+
+/**
+ * One line for the grown-ups while changes are not being kept: what happened and what helps.
+ * Stored stickers that could not be read, and for whose copy there is no room, are offered as a
+ * file; once saved, the chart is written again.
+ */
+@Component({
+  selector: 'app-storage-notice',
+  imports: [TranslatePipe],
+  template: `
+    @if (health.unreadableText() !== null) {
+      <p class="text-small" role="status">
+        {{ 'storage.unreadable' | translate }}
+        <button type="button" (click)="saveUnreadable()">{{ 'storage.save' | translate }}</button>
+      </p>
+    } @else if (health.notSaving()) {
+      <p class="text-small" role="status">{{ 'storage.failing' | translate }}</p>
+    }
+  `,
+  styles: `
+    p {
+      margin: 0;
+      padding: calc(var(--u) * 0.8) calc(var(--u) * 2);
+      border-radius: calc(var(--u) * 2);
+      background: var(--yellow);
+      color: var(--purple);
+      text-align: center;
+    }
+    button {
+      margin-inline-start: 0.5em;
+      text-decoration: underline;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StorageNoticeComponent {
+  protected readonly health = inject(StorageHealthService);
+  private readonly files = inject(FILE_SAVER);
+
+  protected saveUnreadable(): void {
+    const text = this.health.unreadableText();
+    if (text === null) return;
+    this.files.saveText(UNREADABLE_FILE_NAME, text);
+    this.health.unreadableSaved();
+  }
+}
