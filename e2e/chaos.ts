@@ -133,6 +133,9 @@ export interface StoredEntry {
   date: string;
 }
 
+/** How far from the point of a tap the browser looks for a button to give it to. */
+const FINGERTIP_PX = 16;
+
 /** What tells one placed sticker from every other: the moment it was placed and its name. */
 export const entryKey = (e: { date: string; sticker: string }) => `${e.date} ${e.sticker}`;
 
@@ -174,32 +177,47 @@ export class Ledger {
   }
 
   /**
-   * Before a finger comes down at `p`: if a sticker's remove button is there, notes the sticker
-   * under the finger (by the moment the chart gives it, or else by its stop in the stored log).
+   * Before a finger comes down at `p`: notes every sticker whose remove button is under it or
+   * within the reach of a fingertip (the browser gives a tap to a button that close), by the
+   * moment the chart gives it, or else by its stop in the stored log.
    */
   async touch(page: Page, p: Point): Promise<void> {
-    const key = await page
+    const keys = await page
       .evaluate(
-        ({ x, y, storageKey }) => {
-          const remove = document.elementFromPoint(x, y)?.closest('app-reward-path .remove');
-          const sticker = remove?.closest<HTMLElement>('.sticker[data-stop]');
-          if (!sticker) return null;
-          const picture = sticker.querySelector('img')?.getAttribute('src') ?? '';
-          const name = picture.replace(/^.*\/|\.svg$/g, '');
-          if (sticker.dataset['placed']) return `${sticker.dataset['placed']} ${name}`;
-          const stop = Number(sticker.dataset['stop']);
-          try {
-            const list = JSON.parse(localStorage.getItem(storageKey) ?? '[]') as StoredEntry[];
-            const entry = list.find((e) => e.id === stop);
-            return entry ? `${entry.date} ${entry.sticker}` : null;
-          } catch {
-            return null;
+        ({ x, y, reach, storageKey }) => {
+          const probes = [
+            [0, 0],
+            ...[0, 1, 2, 3, 4, 5, 6, 7].map((k) => [
+              Math.cos((k * Math.PI) / 4),
+              Math.sin((k * Math.PI) / 4),
+            ]),
+          ];
+          const stickers = new Set<HTMLElement>();
+          for (const [dx, dy] of probes) {
+            const remove = document
+              .elementFromPoint(x + dx * reach, y + dy * reach)
+              ?.closest('app-reward-path .remove');
+            const sticker = remove?.closest<HTMLElement>('.sticker[data-stop]');
+            if (sticker) stickers.add(sticker);
           }
+          let list: StoredEntry[] = [];
+          try {
+            list = JSON.parse(localStorage.getItem(storageKey) ?? '[]') as StoredEntry[];
+          } catch {
+            // Unreadable text holds no sticker to note.
+          }
+          return [...stickers].map((sticker) => {
+            const picture = sticker.querySelector('img')?.getAttribute('src') ?? '';
+            const name = picture.replace(/^.*\/|\.svg$/g, '');
+            if (sticker.dataset['placed']) return `${sticker.dataset['placed']} ${name}`;
+            const entry = list.find((e) => e.id === Number(sticker.dataset['stop']));
+            return entry ? `${entry.date} ${entry.sticker}` : '';
+          });
         },
-        { ...p, storageKey: STICKERS_STORAGE_KEY },
+        { ...p, reach: FINGERTIP_PX, storageKey: STICKERS_STORAGE_KEY },
       )
-      .catch(() => null);
-    if (key) this.touched.add(key);
+      .catch(() => [] as string[]);
+    for (const key of keys) if (key) this.touched.add(key);
   }
 
   /** What is wrong with `final`, the stored log at the end. */

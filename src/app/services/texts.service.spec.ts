@@ -557,6 +557,36 @@ describe('the text files', () => {
       'Er is niets genoteerd.',
       'Não foi registado nada.',
     ],
+    [
+      'storage.failing',
+      'Änderungen können nicht gespeichert werden: Der Speicher des Geräts ist voll oder nicht verfügbar. Geben Sie Speicherplatz frei, sonst gehen sie beim Schließen der App verloren.',
+      "Changes can't be saved: the device's storage is full or not available. Free up some space, or they will be lost when the app closes.",
+      'No se pueden guardar los cambios: el almacenamiento del dispositivo está lleno o no está disponible. Libera espacio o se perderán al cerrar la app.',
+      "Impossible d'enregistrer les modifications\u00a0: la mémoire de l'appareil est pleine ou indisponible. Libérez de l'espace, sinon elles seront perdues à la fermeture de l'app.",
+      "Impossibile salvare le modifiche: la memoria del dispositivo è piena o non disponibile. Libera spazio, altrimenti andranno perse alla chiusura dell'app.",
+      'Wijzigingen kunnen niet worden opgeslagen: de opslag van het apparaat is vol of niet beschikbaar. Maak ruimte vrij, anders gaan ze verloren als de app sluit.',
+      'Não é possível guardar as alterações: o armazenamento do dispositivo está cheio ou indisponível. Liberte espaço, caso contrário perder-se-ão ao fechar a app.',
+    ],
+    [
+      'storage.unreadable',
+      'Die gespeicherten Sticker lassen sich nicht lesen, und für eine Kopie ist kein Platz. Sichern Sie sie als Datei; danach wird wieder gespeichert.',
+      "The saved stickers can't be read, and there is no room for a copy. Save them as a file; after that, changes are saved again.",
+      'Las pegatinas guardadas no se pueden leer y no hay espacio para una copia. Guárdalas en un archivo; después, los cambios se volverán a guardar.',
+      "Les autocollants enregistrés sont illisibles et il n'y a pas de place pour une copie. Enregistrez-les dans un fichier\u00a0; ensuite, les modifications seront de nouveau enregistrées.",
+      "Gli adesivi salvati non si possono leggere e non c'è spazio per una copia. Salvali in un file; dopo, le modifiche verranno di nuovo salvate.",
+      'De opgeslagen stickers zijn onleesbaar en er is geen ruimte voor een kopie. Bewaar ze als bestand; daarna worden wijzigingen weer opgeslagen.',
+      'Os autocolantes guardados não podem ser lidos e não há espaço para uma cópia. Guarde-os num ficheiro; depois disso, as alterações voltam a ser guardadas.',
+    ],
+    [
+      'storage.save',
+      'Als Datei sichern',
+      'Save as file',
+      'Guardar en un archivo',
+      'Enregistrer dans un fichier',
+      'Salva in un file',
+      'Opslaan als bestand',
+      'Guardar num ficheiro',
+    ],
   ];
 
   /** The file's texts by dotted key, in the file's order. */
@@ -584,6 +614,7 @@ describe('the text files', () => {
         'games',
         'reminders',
         'diagnostics',
+        'storage',
       ]);
       expect(flatten(FILES[tag])).toEqual(TEXTS.map((row) => [row[0], row[column]]));
     },
