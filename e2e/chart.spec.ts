@@ -246,13 +246,13 @@ test.describe('potty chart', () => {
           );
           return innerWidth - right;
         });
-      // Where the chart has followed the add button, and at its very end.
-      expect(await uncovered()).toBeLessThanOrEqual(0);
+      // Where the chart has followed the add button, and at its very end (to within rounding).
+      expect(await uncovered()).toBeLessThan(0.5);
       await page
         .locator('.chart')
         .evaluate((c) => c.scrollTo({ left: c.scrollWidth, behavior: 'instant' }));
       await page.waitForTimeout(300);
-      expect(await uncovered()).toBeLessThanOrEqual(0);
+      expect(await uncovered()).toBeLessThan(0.5);
     }
     await context.close();
   });
@@ -280,7 +280,9 @@ test.describe('potty chart', () => {
       await page.locator('app-reward-stickers .close').click();
       await expect(page.locator('app-reward-stickers')).toHaveCount(0);
       expect(
-        errors.filter((e) => !e.includes('Failed to fetch dynamically imported module')),
+        errors.filter(
+          (e) => !/Failed to fetch dynamically imported module|ERR_INTERNET_DISCONNECTED/.test(e),
+        ),
       ).toEqual([]);
     });
   });
