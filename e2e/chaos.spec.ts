@@ -160,11 +160,11 @@ test.describe('random play', () => {
       const seeded = await seedLog(page, dice);
       const ledger = new Ledger(seeded);
       const log: string[] = [`start with ${seeded.length} stickers`];
-      const beforeTouch = (p: Page, at: { x: number; y: number }) => ledger.touch(p, at);
       const open = async (p: Page, name: string): Promise<Window> => {
         const w = await watch(p);
+        await ledger.watch(p);
         const cdp = await context.newCDPSession(p);
-        const player = new ChaosPlayer(p, cdp, dice, undefined, beforeTouch, name);
+        const player = new ChaosPlayer(p, cdp, dice, undefined, name);
         player.log = log;
         return { page: p, player, watch: w };
       };

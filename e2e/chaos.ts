@@ -133,16 +133,13 @@ export interface StoredEntry {
   date: string;
 }
 
-/** How far from the point of a tap the browser looks for a button to give it to. */
-const FINGERTIP_PX = 16;
-
 /** What tells one placed sticker from every other: the moment it was placed and its name. */
 export const entryKey = (e: { date: string; sticker: string }) => `${e.date} ${e.sticker}`;
 
 /**
  * What happened to the sticker log, as the player saw it: every entry that was ever stored, and
- * every entry whose remove button a finger came down on. At the end, an entry may be gone from
- * the log only if its remove button was touched (or a quick second tap in the picker replaced it
+ * every entry whose remove button a tap reached. At the end, an entry may be gone from the log
+ * only if its remove button was tapped (or a quick second tap in the picker replaced it
  * on its stop), and nothing may be there that was neither seeded nor placed during the run.
  */
 export class Ledger {
@@ -156,8 +153,9 @@ export class Ledger {
     seeded.forEach((e) => this.seen.set(entryKey(e), e));
   }
 
-  /** Takes note of the entries stored now, after action `step`. */
+  /** Takes note of the remove taps so far and of the entries stored now, after action `step`. */
   async observe(page: Page, step: number): Promise<void> {
+    await this.collect(page);
     // A page that is loading again has nothing to read for a moment; the next look catches up.
     const text = await page
       .evaluate((key) => localStorage.getItem(key), STICKERS_STORAGE_KEY)
@@ -177,47 +175,45 @@ export class Ledger {
   }
 
   /**
-   * Before a finger comes down at `p`: notes every sticker whose remove button is under it or
-   * within the reach of a fingertip (the browser gives a tap to a button that close), by the
-   * moment the chart gives it, or else by its stop in the stored log.
+   * Makes `page` note, from its start, every tap that reaches a sticker's remove button: the
+   * sticker under the finger at that moment, by the moment the chart gives it, or else by its stop
+   * in the stored log. The note is taken before the app sees the tap.
    */
-  async touch(page: Page, p: Point): Promise<void> {
-    const keys = await page
+  async watch(page: Page): Promise<void> {
+    await page.addInitScript((storageKey) => {
+      const taps: string[] = [];
+      (window as unknown as { chaosRemoveTaps: string[] }).chaosRemoveTaps = taps;
+      const noteTap = (event: Event) => {
+        const remove = (event.target as Element | null)?.closest?.('app-reward-path .remove');
+        const sticker = remove?.closest<HTMLElement>('.sticker[data-stop]');
+        if (!sticker) return;
+        const picture = sticker.querySelector('img')?.getAttribute('src') ?? '';
+        const name = picture.replace(/^.*\/|\.svg$/g, '');
+        if (sticker.dataset['placed']) {
+          taps.push(`${sticker.dataset['placed']} ${name}`);
+          return;
+        }
+        try {
+          const list = JSON.parse(localStorage.getItem(storageKey) ?? '[]') as StoredEntry[];
+          const entry = list.find((e) => e.id === Number(sticker.dataset['stop']));
+          if (entry) taps.push(`${entry.date} ${entry.sticker}`);
+        } catch {
+          // Unreadable text holds no sticker to note.
+        }
+      };
+      document.addEventListener('click', noteTap, true);
+    }, STICKERS_STORAGE_KEY);
+  }
+
+  /** Takes over the remove taps `page` has noted since the last look. */
+  private async collect(page: Page): Promise<void> {
+    const taps = await page
       .evaluate(
-        ({ x, y, reach, storageKey }) => {
-          const probes = [
-            [0, 0],
-            ...[0, 1, 2, 3, 4, 5, 6, 7].map((k) => [
-              Math.cos((k * Math.PI) / 4),
-              Math.sin((k * Math.PI) / 4),
-            ]),
-          ];
-          const stickers = new Set<HTMLElement>();
-          for (const [dx, dy] of probes) {
-            const remove = document
-              .elementFromPoint(x + dx * reach, y + dy * reach)
-              ?.closest('app-reward-path .remove');
-            const sticker = remove?.closest<HTMLElement>('.sticker[data-stop]');
-            if (sticker) stickers.add(sticker);
-          }
-          let list: StoredEntry[] = [];
-          try {
-            list = JSON.parse(localStorage.getItem(storageKey) ?? '[]') as StoredEntry[];
-          } catch {
-            // Unreadable text holds no sticker to note.
-          }
-          return [...stickers].map((sticker) => {
-            const picture = sticker.querySelector('img')?.getAttribute('src') ?? '';
-            const name = picture.replace(/^.*\/|\.svg$/g, '');
-            if (sticker.dataset['placed']) return `${sticker.dataset['placed']} ${name}`;
-            const entry = list.find((e) => e.id === Number(sticker.dataset['stop']));
-            return entry ? `${entry.date} ${entry.sticker}` : '';
-          });
-        },
-        { ...p, reach: FINGERTIP_PX, storageKey: STICKERS_STORAGE_KEY },
+        () =>
+          (window as unknown as { chaosRemoveTaps?: string[] }).chaosRemoveTaps?.splice(0) ?? [],
       )
       .catch(() => [] as string[]);
-    for (const key of keys) if (key) this.touched.add(key);
+    for (const key of taps) this.touched.add(key);
   }
 
   /** What is wrong with `final`, the stored log at the end. */
@@ -234,7 +230,7 @@ export class Ledger {
     for (const [key, e] of this.seen) {
       if (!kept.has(key) && !this.touched.has(key) && !replaced(e)) {
         faults.push(
-          `lost after action ${this.lastSeen.get(key)} without a touch of its remove button: ${JSON.stringify(e)}`,
+          `lost after action ${this.lastSeen.get(key)} without a tap on its remove button: ${JSON.stringify(e)}`,
         );
       }
     }
@@ -265,8 +261,6 @@ export class ChaosPlayer {
     private readonly cdp: CDPSession,
     readonly dice: Dice,
     private readonly viewport = { width: 844, height: 390 },
-    /** Told before every finger comes down, with the page and the point. */
-    private readonly beforeTouch: (page: Page, p: Point) => Promise<void> = async () => undefined,
     /** Shown before each line of the player's log (which window played it). */
     private readonly name = '',
   ) {}
@@ -277,12 +271,10 @@ export class ChaosPlayer {
   }
 
   private async touchAt(p: Point): Promise<void> {
-    await this.beforeTouch(this.page, p);
     await this.page.touchscreen.tap(p.x, p.y);
   }
 
   private async touchStart(p: Point): Promise<void> {
-    await this.beforeTouch(this.page, p);
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [p] });
   }
 
