@@ -275,6 +275,7 @@ test.describe('potty chart', () => {
       await expect(page.locator('.sticker[data-stop="3"]')).toBeVisible();
       await expect(page.locator('#confetti-fg img')).toHaveCount(0, { timeout: 4000 });
       // The picker still opens and closes.
+      await page.waitForTimeout(450);
       await tapAdd(page);
       await expect(page.locator('app-reward-stickers')).toBeVisible();
       await page.locator('app-reward-stickers .close').click();

@@ -43,6 +43,8 @@ async function placeSticker(page: Page, name: string): Promise<void> {
   await page.locator('app-reward-path .add').tap({ force: true });
   await page.locator(`app-reward-stickers [data-sticker="${name}"]`).tap();
   await expect(page.locator('app-reward-stickers')).toHaveCount(0);
+  // What lay under the closed picker takes taps again after a moment.
+  await page.waitForTimeout(450);
 }
 
 async function storedLog(page: Page): Promise<string[]> {
