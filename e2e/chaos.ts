@@ -112,9 +112,11 @@ const TARGETS: readonly (readonly [string, number])[] = [
   ['.tile', 1],
 ];
 
+const REMOVE_BUTTON = 'app-reward-path .remove';
+
 /** Targets whose neighbours are worth a burst: the next one in the page is the stop beside it. */
 const BURST_TARGETS: readonly string[] = [
-  'app-reward-path .remove',
+  REMOVE_BUTTON,
   'app-reward-stickers .sticker',
   'app-reward-path .sticker[data-stop]',
   'app-reward-path .add',
@@ -349,8 +351,11 @@ export class ChaosPlayer {
    * remove button, the neighbouring sticker in the picker), as an eager finger does.
    */
   async burst(): Promise<void> {
-    const selector = this.dice.pick(BURST_TARGETS);
-    const boxes = await this.boxes(selector);
+    // Remove buttons side by side are what a quick finger most easily gets wrong.
+    const removes = await this.boxes(REMOVE_BUTTON);
+    const selector =
+      removes.length > 1 && this.dice.chance(0.6) ? REMOVE_BUTTON : this.dice.pick(BURST_TARGETS);
+    const boxes = selector === REMOVE_BUTTON ? removes : await this.boxes(selector);
     if (boxes.length === 0) return this.tap();
     const count = this.dice.int(2, 3);
     let index = this.dice.int(0, boxes.length - 1);
@@ -541,7 +546,7 @@ export const ACTION_WEIGHTS = {
   tap: 40,
   drum: 6,
   burst: 10,
-  longPress: 3,
+  longPress: 6,
   drag: 12,
   scroll: 8,
   back: 7,
