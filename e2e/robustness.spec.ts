@@ -283,6 +283,8 @@ async function openParents(page: Page): Promise<void> {
 async function closeParents(page: Page): Promise<void> {
   await page.locator('app-parent-block').getByRole('button', { name: 'Close' }).click();
   await expect(page.locator('app-parent-block')).toHaveCount(0);
+  // What lay under the closed area takes taps again after a moment.
+  await page.waitForTimeout(450);
 }
 
 test('an unreadable log without room for its copy stays, is offered as a file, and is then written over', async ({
