@@ -110,17 +110,24 @@ function sortHighestFirst(list: StickerEntry[]): StickerEntry[] {
  * What tells the entries of `list` apart across windows and changes of stop: the moment each was
  * placed with its name, and for entries alike in both, which of them it is counted from stop 1.
  */
-export function entryKeys(list: readonly StickerEntry[]): string[] {
+export function entryKeys(list: readonly StickerEntry[]): readonly string[] {
+  let keys = keysOf.get(list);
+  if (keys) return keys;
   const seen = new Map<string, number>();
-  const keys = new Array<string>(list.length);
+  const made = new Array<string>(list.length);
   for (let i = list.length - 1; i >= 0; i--) {
     const base = `${list[i].date} ${list[i].sticker}`;
     const n = seen.get(base) ?? 0;
     seen.set(base, n + 1);
-    keys[i] = n === 0 ? base : `${base} #${n}`;
+    made[i] = n === 0 ? base : `${base} #${n}`;
   }
+  keys = made;
+  keysOf.set(list, keys);
   return keys;
 }
+
+/** The keys of each list, made once: a list is never changed, only replaced. */
+const keysOf = new WeakMap<readonly StickerEntry[], readonly string[]>();
 
 /** `list` (highest first) with stops counted again from 1, in its order. */
 function renumber(list: readonly StickerEntry[]): StickerEntry[] {

@@ -147,16 +147,19 @@ export class RewardPathComponent {
     const lines = this.linesIn(locale);
     const list = this.list();
     const keys = entryKeys(list);
-    return list
-      .map((entry, i) => ({ entry, key: keys[i] }))
-      .filter(({ entry }) => entry.id < stops.length && isDrawn(stops[entry.id].x))
-      .map(({ entry, key }) => ({
-        entry,
-        key,
-        left: stops[entry.id].x * vh,
-        top: stops[entry.id].y,
-        ...lines(entry.date),
-      }));
+    return list.flatMap((entry, i) =>
+      entry.id < stops.length && isDrawn(stops[entry.id].x)
+        ? [
+            {
+              entry,
+              key: keys[i],
+              left: stops[entry.id].x * vh,
+              top: stops[entry.id].y,
+              ...lines(entry.date),
+            },
+          ]
+        : [],
+    );
   });
   /** The log reads no stop past its last, so a full chart offers no further stop. */
   // Until the stored log is read the next stop is not known; showing the button at stop 1 first
