@@ -187,15 +187,15 @@ test.describe('potty chart', () => {
     await launch(page, JSON.stringify(five));
     const remove = (stop: number) => page.locator(`.sticker[data-stop="${stop}"] .remove`);
     await expect(remove(5)).toBeVisible();
-    await page.waitForTimeout(800);
-    const centre = async (stop: number) => {
-      const box = (await remove(stop).boundingBox())!;
-      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    };
-    const [third, fourth] = [await centre(3), await centre(4)];
-    await page.touchscreen.tap(third.x, third.y);
-    await page.waitForTimeout(40);
-    await page.touchscreen.tap(fourth.x, fourth.y);
+    // The second tap comes 40 ms after the first by the page's own clock, before the first tap's
+    // action (100 ms after it) has taken its sticker off, however busy the machine is.
+    await page.evaluate(() => {
+      const button = (stop: number) =>
+        document.querySelector<HTMLElement>(`.sticker[data-stop="${stop}"] .remove`)!;
+      const [third, fourth] = [button(3), button(4)];
+      third.click();
+      setTimeout(() => fourth.click(), 40);
+    });
     await expect(page.locator('.sticker')).toHaveCount(3);
     await expect
       .poll(async () => (await stored(page)).map((e) => `${e.id} ${e.sticker}`))
