@@ -22,10 +22,18 @@ async function launch(page: Page, settings: object, path = '/') {
   await page.goto('/');
   await storeValue(page, 'potty.reminders', JSON.stringify(settings));
   await page.goto(path);
+  // With reminders on, the call is made ready (empty) once the app has read their settings.
+  await expect(page.locator('app-reminder-call')).toBeAttached();
 }
 
-/** Moves the page's clock on by `ms`, firing each timer that comes due once. */
-const wait = (page: Page, ms: number) => page.clock.fastForward(ms);
+/**
+ * Moves the page's clock on by `ms` the way a sleeping device does (each timer that came due
+ * fires once), then lets it run a moment so that what those timers started gets done.
+ */
+async function wait(page: Page, ms: number): Promise<void> {
+  await page.clock.fastForward(ms);
+  await page.clock.runFor(500);
+}
 
 test.describe('potty reminders', () => {
   test('every 30 minutes the potty calls with a chime; a tap leads to the chart; a sticker moves the next call back', async ({

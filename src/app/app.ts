@@ -64,13 +64,13 @@ export class AppComponent {
     void this.setLanguage();
   }
 
-  /** The potty's call and its animation are read the first time a reminder comes due. */
+  /** The potty's call is read once reminders are on (or one comes due), not before. */
   private showCalls(): void {
     const call = inject(ReminderCallState);
     const container = inject(ViewContainerRef);
     let shown = false;
     effect(() => {
-      if (shown || !call.callWaiting()) return;
+      if (shown || !(call.wanted() || call.callWaiting())) return;
       shown = true;
       void import('./reminders/reminder-call/reminder-call').then((m) =>
         container.createComponent(m.ReminderCallComponent),

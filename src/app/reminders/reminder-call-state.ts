@@ -17,17 +17,30 @@ export class ReminderCallState {
   private readonly holds = signal(0);
   private readonly active = signal(true);
   private readonly pulsing = signal(false);
+  private readonly remindersOn = signal(false);
   private readonly pulseTimers = new ScreenTimers();
 
+  /**
+   * When the app started. The planning is read a moment later; a reminder that came due in
+   * between calls the child all the same.
+   */
+  readonly since = Date.now();
   /** The reminder the call is waiting to be answered for, if any. */
   readonly dueCall = this.due.asReadonly();
   /** A reminder came due and nothing keeps the call from the child now. */
   readonly callWaiting = computed(() => this.due() !== null && this.holds() === 0 && this.active());
   /** The chart's add button pulses after the child answered a call. */
   readonly pulseAdd = this.pulsing.asReadonly();
+  /** Reminders are on: the call's code is read ahead, so it is there when one comes due. */
+  readonly wanted = this.remindersOn.asReadonly();
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.pulseTimers.cancelAll());
+  }
+
+  /** Whether reminders are on, as the stored settings say. */
+  setWanted(on: boolean): void {
+    this.remindersOn.set(on);
   }
 
   /** A reminder came due: the call comes as soon as nothing holds it back. */

@@ -18,6 +18,8 @@ async function setup(
     stored?: Partial<ReminderSettings> | string;
     notifications?: FakeNotifications;
     store?: FakeStore;
+    /** The planning's code arrives this long after the app started. */
+    startAfter?: number;
   } = {},
 ) {
   const store = options.store ?? new FakeStore();
@@ -37,8 +39,9 @@ async function setup(
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('en-US', { reminders: { notice: 'Potty time!' } });
   translate.use('en-US');
-  const reminders = TestBed.inject(ReminderService);
   const call = TestBed.inject(ReminderCallState);
+  if (options.startAfter) vi.setSystemTime(Date.now() + options.startAfter);
+  const reminders = TestBed.inject(ReminderService);
   const log = TestBed.inject(StickerService);
   reminders.start();
   const settle = async (ms = 0) => {
@@ -260,6 +263,11 @@ describe('ReminderService', () => {
       expect(call.pulseAdd()).toBe(true);
       await settle(6_000);
       expect(call.pulseAdd()).toBe(false);
+    });
+
+    it('comes for a reminder due while the planning was still being read at start', async () => {
+      const { call } = await setup({ stored: ALL_DAY, startAfter: 30 * MINUTE });
+      expect(call.callWaiting()).toBe(true);
     });
 
     it('is not raised again by a restart for a reminder called before it', async () => {

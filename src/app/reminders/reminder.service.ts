@@ -87,7 +87,7 @@ export class ReminderService {
   start(): void {
     if (this.started) return;
     this.started = true;
-    this.lastCheck = Date.now();
+    this.lastCheck = this.call.since;
     this.lifecycle.onAppStateChange((isActive) => {
       this.active = isActive;
       this.call.setActive(isActive);
@@ -134,6 +134,7 @@ export class ReminderService {
   }
 
   private replan(): void {
+    this.call.setWanted(this.settings().on);
     this.check();
     this.arm();
     this.queueSync();

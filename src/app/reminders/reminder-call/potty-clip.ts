@@ -7,7 +7,7 @@ import {
   inject,
 } from '@angular/core';
 
-import { LOTTIE_PLAYER, LottieAnimation } from '../../shared/lottie/lottie-player';
+import { LOTTIE_PLAYER, LottieAnimation, openAnimation } from '../../shared/lottie/lottie-player';
 
 /** The frames of the potty's hop in (played once) and of its wait (played over and over). */
 export const HOP_IN: [number, number] = [0, 46];
@@ -35,22 +35,14 @@ export class PottyClipComponent {
   }
 
   private async start(): Promise<void> {
-    let player;
-    try {
-      player = await this.loadPlayer();
-    } catch {
-      return;
-    }
-    if (this.destroyed) return;
-    const animation = player.loadAnimation({
-      container: this.host,
-      renderer: 'svg',
-      loop: false,
-      autoplay: false,
-      initialSegment: [0, 1],
-      path: 'assets/potty-call.json',
-      rendererSettings: { preserveAspectRatio: 'xMidYMax meet' },
-    });
+    const animation = await openAnimation(
+      this.loadPlayer,
+      this.host,
+      'assets/potty-call.json',
+      'xMidYMax meet',
+      () => !this.destroyed,
+    );
+    if (!animation) return;
     this.animation = animation;
     animation.addEventListener('DOMLoaded', () => {
       animation.setLoop(false);

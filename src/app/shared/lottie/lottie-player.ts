@@ -40,3 +40,32 @@ export const LOTTIE_PLAYER = new InjectionToken<() => Promise<LottiePlayer>>('LO
       (m) => m.default as unknown as LottiePlayer,
     ),
 });
+
+/**
+ * Reads the player and starts loading the animation at `path` into `container`, stopped on its
+ * first frame; undefined when the player cannot be read or `stillWanted` says no by then.
+ */
+export async function openAnimation(
+  loadPlayer: () => Promise<LottiePlayer>,
+  container: Element,
+  path: string,
+  preserveAspectRatio: string,
+  stillWanted: () => boolean,
+): Promise<LottieAnimation | undefined> {
+  let player;
+  try {
+    player = await loadPlayer();
+  } catch {
+    return undefined;
+  }
+  if (!stillWanted()) return undefined;
+  return player.loadAnimation({
+    container,
+    renderer: 'svg',
+    loop: false,
+    autoplay: false,
+    initialSegment: [0, 1],
+    path,
+    rendererSettings: { preserveAspectRatio },
+  });
+}

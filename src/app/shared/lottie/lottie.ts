@@ -15,7 +15,7 @@ import {
 import { PlayPauseService } from '../../services/play-pause.service';
 import { Palette } from '../palette';
 import { shorterSide } from '../screen';
-import { LOTTIE_PLAYER, LottieAnimation } from './lottie-player';
+import { LOTTIE_PLAYER, LottieAnimation, openAnimation } from './lottie-player';
 
 /** Frames in one segment unit: one second of the animation data. */
 export const SEGMENT_FRAMES = 30;
@@ -146,22 +146,14 @@ export class LottieComponent {
     const path = this.lottieFile();
     // Without a file there is nothing to show: the loading picture keeps turning.
     if (!path) return;
-    let player;
-    try {
-      player = await this.loadPlayer();
-    } catch {
-      return;
-    }
-    if (this.destroyed) return;
-    const animation = player.loadAnimation({
-      container: this.box().nativeElement,
-      renderer: 'svg',
-      loop: false,
-      autoplay: false,
-      initialSegment: [0, 1],
+    const animation = await openAnimation(
+      this.loadPlayer,
+      this.box().nativeElement,
       path,
-      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-    });
+      'xMidYMid meet',
+      () => !this.destroyed,
+    );
+    if (!animation) return;
     this.lottie = animation;
     animation.addEventListener('DOMLoaded', () => {
       if (this.destroyed) return;
