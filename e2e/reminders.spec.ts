@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { recordSounds, soundLog, storeValue, watchForErrors } from './support';
+import { recordSounds, soundLog, storeValue, storedValue, watchForErrors } from './support';
 
 test.use({ timezoneId: 'Europe/Berlin' });
 
@@ -96,5 +96,44 @@ test.describe('potty reminders', () => {
     await page.locator('app-parent-block .close').first().click();
     await expect(page.locator('app-parent-block')).toHaveCount(0);
     await expect(call(page)).toBeVisible();
+  });
+
+  test('the parents turn reminders on and set them in the Reminders section; hours that end before they start are refused', async ({
+    page,
+  }) => {
+    const errors = watchForErrors(page);
+    await page.goto('/');
+    await page.locator('.parents').click();
+    const year = String((await page.evaluate(() => new Date().getFullYear())) - 30);
+    for (const digit of year) {
+      await page
+        .locator('app-parent-block')
+        .getByRole('button', { name: digit, exact: true })
+        .click();
+    }
+    // The parents' area takes no taps in its first second.
+    await page.waitForTimeout(1100);
+    const bar = page.locator('[data-section="reminders"]');
+    await ((await bar.count()) ? bar : page.locator('.open-reminders')).click();
+    const section = page.locator('app-reminders');
+    await expect(section.locator('h2')).toHaveText('Reminders');
+    await expect(section.locator('.where')).toContainText(
+      'In a browser, reminders come while the page is open',
+    );
+
+    await section.getByRole('switch', { name: 'Potty reminders' }).click();
+    await section.locator('[data-every="45"]').click();
+    await section.locator('[data-day="0"]').click();
+    await expect(section.locator('.next')).toContainText('Next reminder:');
+    const stored = async () => JSON.parse((await storedValue(page, 'potty.reminders')) ?? '{}');
+    await expect.poll(stored).toMatchObject({ on: true, every: 45, days: [1, 2, 3, 4, 5, 6] });
+
+    await section.locator('input.to').fill('07:00');
+    await section.locator('input.to').dispatchEvent('change');
+    await expect(section.locator('.problem')).toHaveText(
+      'The end time must be later than the start time.',
+    );
+    expect((await stored()).to).toBe('19:00');
+    expect(errors).toEqual([]);
   });
 });

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewContainerRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { APP_LINKS, LinkKey } from '../../app-links';
@@ -57,6 +64,24 @@ export class ForParentsComponent {
   protected readonly logLines = this.log.lines;
   /** How the last copy of the log went, until the fold is closed. */
   protected readonly copyState = this.copyOutcome.asReadonly();
+
+  private readonly remindersOpen = signal(false);
+  /** The Reminders section is open over this page. */
+  protected readonly reminders = this.remindersOpen.asReadonly();
+  private readonly remindersSlot = viewChild('remindersSlot', { read: ViewContainerRef });
+
+  /** Opens the Reminders section over this page; its code is read on the first opening. */
+  protected async openReminders(): Promise<void> {
+    this.remindersOpen.set(true);
+    const { RemindersComponent } = await import('../reminders/reminders');
+    const slot = this.remindersSlot();
+    if (slot && !slot.length && this.remindersOpen()) slot.createComponent(RemindersComponent);
+  }
+
+  protected closeReminders(): void {
+    this.remindersSlot()?.clear();
+    this.remindersOpen.set(false);
+  }
 
   openLanguagePicker(open: boolean): void {
     this.pickerOpen.set(open);
