@@ -111,6 +111,7 @@ test.describe('potty reminders', () => {
         .getByRole('button', { name: digit, exact: true })
         .click();
     }
+    await expect(page.locator('app-for-parents h2')).toHaveText('Settings');
     // The parents' area takes no taps in its first second.
     await page.waitForTimeout(1100);
     const bar = page.locator('[data-section="reminders"]');

@@ -1,11 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ViewContainerRef,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, Type, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { APP_LINKS, LinkKey } from '../../app-links';
@@ -28,6 +22,7 @@ import { StorageNoticeComponent } from '../storage-notice/storage-notice';
     ClickableDirective,
     LanguagePickerComponent,
     StorageNoticeComponent,
+    NgComponentOutlet,
     ToggleComponent,
     TranslatePipe,
   ],
@@ -65,22 +60,18 @@ export class ForParentsComponent {
   /** How the last copy of the log went, until the fold is closed. */
   protected readonly copyState = this.copyOutcome.asReadonly();
 
-  private readonly remindersOpen = signal(false);
-  /** The Reminders section is open over this page. */
+  private readonly remindersOpen = signal<Type<unknown> | null>(null);
+  /** The Reminders section open over this page, once its code is read. */
   protected readonly reminders = this.remindersOpen.asReadonly();
-  private readonly remindersSlot = viewChild('remindersSlot', { read: ViewContainerRef });
 
   /** Opens the Reminders section over this page; its code is read on the first opening. */
   protected async openReminders(): Promise<void> {
-    this.remindersOpen.set(true);
     const { RemindersComponent } = await import('../reminders/reminders');
-    const slot = this.remindersSlot();
-    if (slot && !slot.length && this.remindersOpen()) slot.createComponent(RemindersComponent);
+    this.remindersOpen.set(RemindersComponent);
   }
 
   protected closeReminders(): void {
-    this.remindersSlot()?.clear();
-    this.remindersOpen.set(false);
+    this.remindersOpen.set(null);
   }
 
   openLanguagePicker(open: boolean): void {
