@@ -29,6 +29,7 @@ import { StorageNoticeComponent } from '../storage-notice/storage-notice';
   templateUrl: './for-parents.html',
   styleUrl: './for-parents.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.covered]': 'reminders() !== null' },
 })
 export class ForParentsComponent {
   private readonly settings = inject(SettingsService);
