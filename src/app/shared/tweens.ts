@@ -5,6 +5,7 @@ import type { Scheduler } from '../games/scheduler';
 
 export type GsapEngine = typeof Gsap;
 export type DragHandles = typeof DraggableClass;
+export type DragHandle = DraggableClass;
 export type Tween = ReturnType<GsapEngine['to']>;
 
 /** The tweening engine with its drag handles and its 2-D physics registered. */

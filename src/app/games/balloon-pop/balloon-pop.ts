@@ -6,6 +6,7 @@ import {
   afterRenderEffect,
   computed,
   inject,
+  untracked,
   viewChildren,
 } from '@angular/core';
 
@@ -87,7 +88,8 @@ export class BalloonPopComponent {
 
   /** Starts the rise of every balloon on screen that has not started yet. */
   initBalloons(): void {
-    const game = this.state.model();
+    // Read without tracking: starting a rise changes the game, which must not run this again.
+    const game = untracked(this.state.model);
     if (!game) return;
     for (const { nativeElement } of this.balloonElements()) {
       const id = Number(nativeElement.dataset['id']);

@@ -10,14 +10,13 @@ import {
   signal,
   viewChildren,
 } from '@angular/core';
-import type { Draggable } from 'gsap/Draggable';
 
 import { EffectAudioService } from '../../services/effect-audio.service';
 import { ConfettiComponent, confettiBurst } from '../../shared/confetti/confetti';
 import { MenuComponent } from '../../shared/overlay/menu';
 import { NextGameComponent } from '../../shared/overlay/next-game';
 import { randomItem } from '../../shared/random';
-import { Tween, Tweens, loadTweens } from '../../shared/tweens';
+import { DragHandle, Tween, Tweens, loadTweens } from '../../shared/tweens';
 import { GameState } from '../game-state';
 import {
   ColourRole,
@@ -102,7 +101,7 @@ export class GameDragComponent {
 
   private readonly itemElements = viewChildren('item', { read: ElementRef<HTMLElement> });
   private readonly potElements = viewChildren('pot', { read: ElementRef<SVGSVGElement> });
-  private readonly handles = new Map<DragItem, Draggable>();
+  private readonly handles = new Map<DragItem, DragHandle>();
   private readonly glides = new Set<Tween>();
 
   protected readonly potViewBox = POT_VIEWBOX;
@@ -180,7 +179,7 @@ export class GameDragComponent {
       if (item.dropped || this.handles.has(item)) return;
       const element = elements[i].nativeElement;
       // A press without a drag ends without onDragEnd, so a tap is never a drop.
-      const handle: Draggable = new Handle(element, {
+      const handle: DragHandle = new Handle(element, {
         type: 'x,y',
         onDragEnd: () => this.release(game, item, element, handle),
       });
@@ -188,7 +187,7 @@ export class GameDragComponent {
     });
   }
 
-  private release(game: DragGame, item: DragItem, element: HTMLElement, handle: Draggable): void {
+  private release(game: DragGame, item: DragItem, element: HTMLElement, handle: DragHandle): void {
     const pot = this.potElements()[item.targetNr].nativeElement;
     if (!handle.hitTest(pot, DROP_THRESHOLD)) {
       this.glideHome(element);
