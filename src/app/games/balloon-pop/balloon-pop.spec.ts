@@ -44,7 +44,8 @@ async function setup() {
   return { fixture, game, sounds, boxes, boxOf, run, advance, tap, pieces, score };
 }
 
-describe('BalloonPopComponent', () => {
+// The first test also builds the screen for the test module, which takes seconds on a busy machine.
+describe('BalloonPopComponent', { timeout: 15_000 }, () => {
   beforeAll(async () => {
     ({ gsap } = await loadTweens());
   });

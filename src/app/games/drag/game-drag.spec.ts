@@ -93,7 +93,8 @@ async function setup() {
   };
 }
 
-describe('GameDragComponent', () => {
+// The first test also builds the screen for the test module, which takes seconds on a busy machine.
+describe('GameDragComponent', { timeout: 15_000 }, () => {
   beforeAll(async () => {
     ({ gsap, Draggable } = await loadTweens());
   });
