@@ -50,8 +50,8 @@ test.describe('no taps through a closing popup', () => {
   for (const [sticker, gap] of [
     ['star', 150],
     ['heart', 150],
-    ['star', 350],
-    ['heart', 350],
+    ['star', 300],
+    ['heart', 300],
   ] as const) {
     test(`a double tap on the ${sticker}, ${gap} ms apart, places one sticker and nothing else`, async ({
       page,
