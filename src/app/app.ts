@@ -19,6 +19,7 @@ import { ReminderCallState } from './reminders/reminder-call-state';
 import { TextsService } from './services/texts.service';
 import { loadTweens } from './shared/tweens';
 import { TurnDeviceComponent } from './shared/turn-device/turn-device';
+import { quietly } from './services/debug-log';
 
 /** Without a touch before, the tweening engine loads this long after start-up. */
 const TWEENS_LOAD_DELAY_MS = 4000;
@@ -89,13 +90,15 @@ export class AppComponent {
     if (!device.isInstalled) return;
     const ui = inject(SYSTEM_UI);
     const lifecycle = inject(APP_LIFECYCLE);
-    const ignore = () => undefined;
     if (device.platform === 'android') {
-      ui.overlayStatusBar().catch(ignore);
+      ui.overlayStatusBar().catch(quietly('status bar overlay'));
     }
     void lifecycle.ready().then(() => {
-      ui.hideStatusBar().catch(ignore);
-      setTimeout(() => ui.hideSplashScreen().catch(ignore), SPLASH_HIDE_DELAY_MS);
+      ui.hideStatusBar().catch(quietly('status bar hide'));
+      setTimeout(
+        () => ui.hideSplashScreen().catch(quietly('launch screen hide')),
+        SPLASH_HIDE_DELAY_MS,
+      );
     });
   }
 }

@@ -4,6 +4,7 @@ import {
 } from '@capacitor/local-notifications';
 
 import { LocalNotifications, NoticePermission } from './platform';
+import { quietly } from '../services/debug-log';
 
 const nativePermission = (status: PermissionStatus): NoticePermission =>
   status.display === 'granted' || status.display === 'denied' ? status.display : 'prompt';
@@ -41,7 +42,7 @@ export const nativeNotifications: LocalNotifications = {
     const handle = LocalNotificationsPlugin.addListener('localNotificationActionPerformed', () =>
       handler(),
     );
-    return () => void handle.then((h) => h.remove()).catch(() => undefined);
+    return () => void handle.then((h) => h.remove()).catch(quietly('listener removal'));
   },
 };
 

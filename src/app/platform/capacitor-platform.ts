@@ -40,10 +40,11 @@ import {
   TextClipboard,
   Unsubscribe,
 } from './platform';
+import { quietly } from '../services/debug-log';
 
 /** Capacitor hands listener handles back asynchronously; this turns one into a plain unsubscribe. */
 function unsubscribeLater(handle: Promise<PluginListenerHandle>): Unsubscribe {
-  return () => void handle.then((h) => h.remove()).catch(() => undefined);
+  return () => void handle.then((h) => h.remove()).catch(quietly('listener removal'));
 }
 
 /** True inside the native shells, false in a plain browser. */
@@ -119,8 +120,8 @@ const appLifecycle: AppLifecycle = {
   launchUrl: async () => {
     try {
       return (await withApp((a) => a.getLaunchUrl()))?.url || null;
-    } catch {
-      return null;
+    } catch (error) {
+      return quietly('launch link read')(error) ?? null;
     }
   },
   exitApp: () => {

@@ -16,6 +16,7 @@ import { ReminderSettings, hoursProblem, lastDueBetween, plannedReminders } from
 import { ReminderCallState } from './reminder-call-state';
 import { REMINDERS_KEY, parseReminders } from './reminder-settings';
 import { deviceZone } from './zoned-time';
+import { quietly } from '../services/debug-log';
 
 /**
  * The app looks at the plan at least this often, so that a clock set forward or a timer the
@@ -161,7 +162,7 @@ export class ReminderService {
     this.call.raise(due);
     // A browser tab in the background tells the parent through the system, where allowed.
     if (!this.active && !this.notices.plansAhead) {
-      void this.notices.showNow(this.noticeTitle()).catch(() => undefined);
+      void this.notices.showNow(this.noticeTitle()).catch(quietly('reminder notice'));
     }
   }
 
@@ -195,8 +196,9 @@ export class ReminderService {
       const plan = permission === 'granted' ? this.upcoming() : [];
       const title = this.noticeTitle();
       await this.notices.replacePlanned(plan.map((at, i) => ({ id: i + 1, at, title })));
-    } catch {
+    } catch (error) {
       // The system refused; the next start, return or change hands the plan over again.
+      quietly('reminder plan hand-over')(error);
     }
   }
 }

@@ -11,6 +11,7 @@ import {
 } from '../platform/platform';
 import { Setting, SettingsService } from './settings.service';
 import { isSoundName } from './sound-name';
+import { quietly } from './debug-log';
 
 /** The folders the game player reads from; callers name a folder, never a path of their own. */
 export const SOUND_FOLDERS = {
@@ -137,7 +138,7 @@ export class AudioService {
       const stopped = new Set<string>();
       for (const assetId of [...this.audio.keys()]) {
         void this.stopSoundNow(assetId);
-        this.nativeAudio.unload(assetId).catch(() => undefined);
+        this.nativeAudio.unload(assetId).catch(quietly('native sound unload'));
         this.audio.delete(assetId);
         stopped.add(assetId);
       }
@@ -158,7 +159,7 @@ export class AudioService {
     if (!ready || !this.isCurrent(request)) {
       return;
     }
-    await this.nativeAudio.configure({ focus: true }).catch(() => undefined);
+    await this.nativeAudio.configure({ focus: true }).catch(quietly('native audio set-up'));
     if (!this.isCurrent(request)) {
       return;
     }
@@ -166,7 +167,7 @@ export class AudioService {
     const start = request.loop
       ? this.nativeAudio.loop(request.file)
       : this.nativeAudio.play(request.file);
-    await start.catch(() => undefined);
+    await start.catch(quietly('native sound start'));
   }
 
   /** Loads a sound into the native service; with `fallback`, a sound that will not load plays as media. */
@@ -177,7 +178,7 @@ export class AudioService {
     return entry.loading.then((ready) => {
       if (ready && !this.audio.has(file)) {
         // Released by a reset while it loaded: let go of the asset the service now holds.
-        this.nativeAudio.unload(file).catch(() => undefined);
+        this.nativeAudio.unload(file).catch(quietly('native sound unload'));
       }
       if (!ready) {
         // A newer load of the same file keeps its own entry.
@@ -201,8 +202,9 @@ export class AudioService {
           audioChannelNum: NATIVE_CHANNELS,
         });
         return true;
-      } catch {
+      } catch (error) {
         // Tried again until the attempts run out.
+        quietly(`native sound load ${file}`)(error);
       }
     }
     return false;
@@ -237,8 +239,8 @@ export class AudioService {
     let data: Blob;
     try {
       data = await this.fetcher.fetch(request.file);
-    } catch {
-      return;
+    } catch (error) {
+      return quietly(`sound download ${request.file}`)(error);
     }
     // A later request or a reset came while the data was on its way: this sound must not start,
     // and its data is dropped without ever becoming a source.
@@ -257,7 +259,7 @@ export class AudioService {
       return;
     }
     // A refused start (no autoplay, a missing file) is simply not heard.
-    this.webAudioPromise = this.webAudio.play().catch(() => undefined);
+    this.webAudioPromise = this.webAudio.play().catch(quietly('song start'));
   }
 
   private resetWebAudio(): void {
@@ -278,8 +280,9 @@ export class AudioService {
     for (const step of steps) {
       try {
         step();
-      } catch {
+      } catch (error) {
         // A player that refuses one step is still taken through the others.
+        quietly('media player reset')(error);
       }
     }
   }

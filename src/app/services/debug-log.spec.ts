@@ -1,5 +1,10 @@
+import { TestBed } from '@angular/core/testing';
+
+import { FakeStore, fakePlatform } from '../../testing/fake-platform';
 import { AppErrorHandler } from '../app-error-handler';
 import { DEBUG_LOG_LINES, DebugLog, debugLog, describeError, quietly } from './debug-log';
+import { RatingService } from './rating.service';
+import { Setting, SettingsService } from './settings.service';
 
 const AT = new Date(Date.UTC(2026, 11, 30, 8, 0, 0, 123));
 
@@ -70,5 +75,21 @@ describe('AppErrorHandler', () => {
     expect(debugLog.lines().at(-1)).toMatch(/ uncaught: RangeError: out of range/);
     expect(console_).toHaveBeenCalledWith(error);
     console_.mockRestore();
+  });
+});
+
+describe('failures the app lets pass', () => {
+  it('leave their trace in the log of the run', async () => {
+    const store = new FakeStore();
+    store.failWrites = true;
+    TestBed.configureTestingModule({ providers: fakePlatform({ store }).providers });
+    const before = debugLog.lines().length;
+    TestBed.inject(SettingsService).saveSetting(Setting.SOUND, false);
+    TestBed.inject(RatingService).setRatingDone();
+    await new Promise((done) => setTimeout(done));
+    expect(debugLog.lines().slice(before)).toEqual([
+      expect.stringMatching(/ setting write sound: Error: quota exceeded/),
+      expect.stringMatching(/ review record write: Error: quota exceeded/),
+    ]);
   });
 });

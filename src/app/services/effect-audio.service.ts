@@ -10,6 +10,7 @@ import {
 } from '../platform/platform';
 import { Setting, SettingsService } from './settings.service';
 import { isSoundName } from './sound-name';
+import { quietly } from './debug-log';
 
 /** The effects the screens ask for, made ready as soon as the player exists. */
 export const EFFECTS: readonly string[] = [
@@ -59,7 +60,7 @@ export class EffectAudioService {
     }
     // The player's own rule keeps an effect from overlapping itself: a start while it plays does
     // nothing, a start after its end plays it again from the beginning. A refused start is not heard.
-    player.play().catch(() => undefined);
+    player.play().catch(quietly(`effect ${name}`));
   }
 
   private preloadWeb(name: string): void {
@@ -78,7 +79,7 @@ export class EffectAudioService {
         }
       },
       // Without data the effect has no player, and the next request downloads it again.
-      () => undefined,
+      quietly(`effect download ${name}`),
     );
   }
 }

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { APP_ID } from '../app-settings';
 import { IN_APP_REVIEW, KEY_VALUE_STORE } from '../platform/platform';
+import { quietly } from './debug-log';
 
 /** The stored value once the store has handled a review request. */
 export const RATED = 'done';
@@ -23,7 +24,7 @@ export class RatingService {
   rate(): void {
     void this.storage
       .get(RATING_KEY)
-      .catch(() => null)
+      .catch(quietly('review record read'))
       .then((value) => {
         if (value === RATED) return;
         setTimeout(() => this.request(), RATE_DELAY_MS);
@@ -31,14 +32,11 @@ export class RatingService {
   }
 
   setRatingDone(): void {
-    this.storage.set(RATING_KEY, RATED).catch(() => undefined);
+    this.storage.set(RATING_KEY, RATED).catch(quietly('review record write'));
   }
 
   private request(): void {
     // A failed request writes nothing, so the next call asks again.
-    this.review.requestReview().then(
-      () => this.setRatingDone(),
-      () => undefined,
-    );
+    this.review.requestReview().then(() => this.setRatingDone(), quietly('review request'));
   }
 }

@@ -4,6 +4,7 @@ import { DEVICE_INFO, KEY_VALUE_STORE, StoredElsewhere } from '../platform/platf
 import { DEFAULT_LANGUAGE, languageForDevice } from './languages';
 import { StorageHealthService } from './storage-health.service';
 import { TextsService } from './texts.service';
+import { quietly } from './debug-log';
 
 /** The setting keys; each value is also the storage key. */
 export const Setting = {
@@ -84,7 +85,10 @@ export class SettingsService {
     // A failed write leaves the value in force for this run, and the parents' area says so.
     this.storage.set(key, String(value)).then(
       () => this.health.written(key, true),
-      () => this.health.written(key, false),
+      (error: unknown) => {
+        quietly(`setting write ${key}`)(error);
+        this.health.written(key, false);
+      },
     );
   }
 
@@ -111,8 +115,8 @@ export class SettingsService {
     let stored: SettingValues[K] | null = null;
     try {
       stored = acceptStored(key, tryParse(await this.storage.get(key)));
-    } catch {
-      stored = null;
+    } catch (error) {
+      stored = quietly(`setting read ${key}`)(error) ?? null;
     }
     this.values[key] = stored ?? start;
   }
@@ -120,8 +124,8 @@ export class SettingsService {
   /** The language the device suggests; a device that cannot tell falls back to the default. */
   private async deviceLanguage(): Promise<string> {
     const [code, tag] = await Promise.all([
-      this.device.languageCode().catch(() => undefined),
-      this.device.languageTag().catch(() => undefined),
+      this.device.languageCode().catch(quietly('device language code')),
+      this.device.languageTag().catch(quietly('device language tag')),
     ]);
     return languageForDevice(code, tag);
   }

@@ -3,6 +3,7 @@ import { BehaviorSubject, Observable } from 'rxjs';
 
 import { KEY_VALUE_STORE, StoredElsewhere } from '../platform/platform';
 import { StorageHealthService } from './storage-health.service';
+import { quietly } from './debug-log';
 
 /** The stickers on offer, in the picker's order; each names its picture "assets/sticker/<name>.svg". */
 export const STICKER_NAMES: readonly string[] = [
@@ -297,7 +298,8 @@ export class StickerService {
     try {
       this.takeInRemoved(await this.storage.get(REMOVED_KEY));
       text = await this.storage.get(STICKERS_KEY);
-    } catch {
+    } catch (error) {
+      quietly('sticker log read')(error);
       this.storedState = 'failed';
       this.readDone.set(true);
       return false;
@@ -415,7 +417,10 @@ export class StickerService {
       .then(() => this.write())
       .then(
         () => this.health.written(STICKERS_KEY, true),
-        () => this.health.written(STICKERS_KEY, false),
+        (error: unknown) => {
+          quietly('sticker log write')(error);
+          this.health.written(STICKERS_KEY, false);
+        },
       );
   }
 

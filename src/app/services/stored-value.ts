@@ -2,6 +2,7 @@ import { Signal, signal } from '@angular/core';
 
 import { KeyValueStore } from '../platform/platform';
 import { keepUnreadable } from './unreadable-copy';
+import { quietly } from './debug-log';
 
 /** What could be made of a stored text: the value, and whether nothing had to be left out. */
 export interface ValueReading<T> {
@@ -69,7 +70,8 @@ export class StoredValue<T> {
     let text: string | null;
     try {
       text = await this.storage.get(this.key);
-    } catch {
+    } catch (error) {
+      quietly(`read ${this.key}`)(error);
       this.state = 'failed';
       this.readDone.set(true);
       return false;
@@ -106,7 +108,8 @@ export class StoredValue<T> {
       await this.storage.set(this.key, JSON.stringify(this.current()));
       this.failing.set(false);
       this.retryWait = VALUE_RETRY_FIRST_MS;
-    } catch {
+    } catch (error) {
+      quietly(`write ${this.key}`)(error);
       this.failing.set(true);
       if (this.writeWanted) return;
       this.retryTimer = setTimeout(() => this.queueWrite(), this.retryWait);

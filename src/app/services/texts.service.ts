@@ -9,6 +9,7 @@ import {
 import { Observable, firstValueFrom, from } from 'rxjs';
 
 import { DEFAULT_LANGUAGE, LANGUAGES, findLanguage } from './languages';
+import { quietly } from './debug-log';
 
 /** The folder of the interface text files, one per language tag. */
 export const TEXTS_PREFIX = './assets/i18n/';
@@ -55,7 +56,7 @@ export class TextsService {
 
   private activate(tag: string): void {
     const first = this.translate.getCurrentLang() === null;
-    this.translate.use(tag).subscribe({ error: () => undefined });
+    this.translate.use(tag).subscribe({ error: quietly(`texts ${tag}`) });
     // The other languages' files (a few hundred bytes each) are read once the first texts show,
     // so that a language the parents pick takes over at once: a read asked for later can be held
     // up for seconds while the web app's offline cache fills for the first time.
@@ -70,7 +71,8 @@ export class TextsService {
           this.translate.setTranslation(tag, texts);
           return true;
         },
-        () => {
+        (error: unknown) => {
+          quietly(`texts file ${tag}`)(error);
           this.reads.delete(tag);
           return false;
         },

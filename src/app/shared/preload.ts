@@ -1,3 +1,5 @@
+import { quietly } from '../services/debug-log';
+
 /** Each picture is asked for this long after the previous one at the latest, even on a busy page. */
 const PRELOAD_TIMEOUT_MS = 2000;
 
@@ -24,11 +26,9 @@ export function preloadPictures(urls: readonly string[]): () => void {
     held.set(url, picture);
     // Decoding also lays the picture out once, which makes its first drawing quicker.
     const ready = typeof picture.decode === 'function' ? picture.decode() : Promise.resolve();
-    ready
-      .catch(() => undefined)
-      .then(() => {
-        if (!stopped) cancelWait = whenIdle(next);
-      });
+    ready.catch(quietly('picture read ahead')).then(() => {
+      if (!stopped) cancelWait = whenIdle(next);
+    });
   };
   cancelWait = whenIdle(next);
   return () => {

@@ -1,5 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
+import { quietly } from '../../services/debug-log';
+
 /** The slice of lottie-web's animation object the view uses. */
 export interface LottieAnimation {
   setLoop(loop: boolean): void;
@@ -55,8 +57,8 @@ export async function openAnimation(
   let player;
   try {
     player = await loadPlayer();
-  } catch {
-    return undefined;
+  } catch (error) {
+    return quietly(`animation player for ${path}`)(error);
   }
   if (!stillWanted()) return undefined;
   return player.loadAnimation({

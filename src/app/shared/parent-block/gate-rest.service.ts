@@ -3,6 +3,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { KEY_VALUE_STORE } from '../../platform/platform';
 import { keepUnreadable } from '../../services/unreadable-copy';
 import { GateRest, NO_REST, afterYear, readRest, settle, storedRest } from './gate-rest';
+import { quietly } from '../../services/debug-log';
 
 /** Storage key of the keypad's run of wrong years. */
 export const GATE_REST_KEY = 'gate.rest';
@@ -38,7 +39,7 @@ export class GateRestService {
     this.writes = this.writes
       .then(() => this.write(text))
       // A failed write keeps the run for this session; the next judged year writes again.
-      .catch(() => undefined);
+      .catch(quietly('gate rest write'));
   }
 
   private async read(): Promise<void> {
@@ -49,8 +50,9 @@ export class GateRestService {
       // Years judged while the read was under way cannot be: the keypad waits for it.
       // A run stored in what is now the future (the clock was set back) rests from now on.
       this.run.set(settle(stored ?? NO_REST, Date.now()));
-    } catch {
+    } catch (error) {
       // Storage that cannot be read must not lock the parents out: the run starts afresh.
+      quietly('gate rest read')(error);
     }
     this.readDone.set(true);
   }
