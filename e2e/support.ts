@@ -3,10 +3,25 @@ import { Page } from '@playwright/test';
 type NativeNotice = 'backButton' | 'appUrlOpen' | 'appStateChange';
 
 /**
+ * Waits until the app listens to the App plugin. The home screen drawn at build time shows before
+ * any code runs; the app takes it over (and removes its hydration marks) and then loads the
+ * plugin's web code. A notice raised before that would load a second copy of the plugin, which the
+ * app's listeners are not on.
+ */
+async function whenAppListens(page: Page): Promise<void> {
+  const mark = '__appListens';
+  if (await page.evaluate((m) => m in window, mark)) return;
+  await page.locator('app-root:not([ngh])').waitFor({ state: 'attached' });
+  await page.waitForLoadState('networkidle');
+  await page.evaluate((m) => Object.assign(window, { [m]: true }), mark);
+}
+
+/**
  * Raises a notice of Capacitor's App plugin the way the native side does: through the plugin's
  * listeners, so the app's own platform layer receives it as it would on a device.
  */
 export async function raiseNotice(page: Page, notice: NativeNotice, data: object): Promise<void> {
+  await whenAppListens(page);
   await page.evaluate(
     async ([name, payload]) => {
       const plugins = (window as unknown as { Capacitor: { Plugins: Record<string, any> } })

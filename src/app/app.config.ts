@@ -1,9 +1,15 @@
+import { Location } from '@angular/common';
 import { ApplicationConfig, ErrorHandler, isDevMode } from '@angular/core';
-import { provideServiceWorker } from '@angular/service-worker';
+import { Router } from '@angular/router';
+import { SwUpdate, provideServiceWorker } from '@angular/service-worker';
+import { TranslateService } from '@ngx-translate/core';
 
 import { AppErrorHandler } from './app-error-handler';
 import { appProviders } from './app.providers';
 import { isInstalledApp, providePlatform } from './platform/capacitor-platform';
+import { SettingsService } from './services/settings.service';
+import { StickerService } from './services/sticker.service';
+import { provideStartInSteps } from './start-up';
 
 /** How long after start-up the offline cache begins to fill. */
 const SERVICE_WORKER_DELAY_MS = 5000;
@@ -14,6 +20,15 @@ export const appConfig: ApplicationConfig = {
     ...appProviders(),
     providePlatform(),
     { provide: ErrorHandler, useClass: AppErrorHandler },
+    // The sticker log is read as early as that, so the chart can show it as soon as it is drawn.
+    provideStartInSteps([
+      Location,
+      Router,
+      TranslateService,
+      SwUpdate,
+      SettingsService,
+      StickerService,
+    ]),
     // The installed web app works offline; the native shells carry their files themselves. The
     // worker fetches every picture and sound ahead, so it starts only once the first screen has
     // had the network to itself.

@@ -3,8 +3,8 @@ import {
   Provider,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
+  ɵwithDomHydration as withDomHydration,
 } from '@angular/core';
-import { provideClientHydration, withNoHttpTransferCache } from '@angular/platform-browser';
 import { provideRouter, withRouterConfig } from '@angular/router';
 import {
   provideMissingTranslationHandler,
@@ -19,13 +19,16 @@ import { QuietUntilLoaded, TextFileLoader } from './services/texts.service';
  * What the app is made of wherever it is drawn: on a device, and at build time, where the home
  * screen is drawn once into index.html. The browser takes that page over as it is (hydration)
  * rather than drawing it again. Events are not recorded before the app has started: that would
- * need an inline script, which the content security policy forbids.
+ * need an inline script, which the content security policy forbids. (This is the hydration that
+ * provideClientHydration() sets up, without its cache of HTTP answers: the app makes no HTTP
+ * requests through Angular, and that cache alone would bring the HTTP client into the first
+ * download.)
  */
 export function appProviders(): (Provider | EnvironmentProviders)[] {
   return [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideClientHydration(withNoHttpTransferCache()),
+    withDomHydration(),
     provideRouter(routes, withRouterConfig({ onSameUrlNavigation: 'ignore' })),
     provideTranslateService({
       loader: provideTranslateLoader(TextFileLoader),

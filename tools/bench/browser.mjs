@@ -58,6 +58,7 @@ function probes() {
     taps: [],
     sounds: [],
     audios: [],
+    longTasks: [],
     marks: {},
     frames: null,
   };
@@ -92,6 +93,9 @@ function probes() {
           source: `${file(s.sourceURL)}:${s.sourceFunctionName || '?'}`,
         })),
     }),
+  );
+  observe('longtask', {}, (e) =>
+    bench.longTasks.push({ start: e.startTime, duration: e.duration }),
   );
   // 16 ms is the smallest threshold Event Timing allows; shorter events are not reported.
   observe('event', { durationThreshold: 16 }, (e) =>
@@ -175,6 +179,8 @@ function probes() {
     ['chart', 'app-reward-path .add'],
     ['stickers', 'app-reward-path .sticker'],
     ['home', 'app-home'],
+    // Circles are drawn by the app once it has taken over the page drawn at build time.
+    ['circle', 'app-reward-path .circle'],
   ];
   const mark = (name, selector) => {
     if (bench.marks[name] !== undefined) return true;

@@ -13,6 +13,7 @@ const FORMATS = {
   pct: (v) => `${v.toFixed(1)} %`,
   change: (v) => `${v >= 0 ? '+' : ''}${v.toFixed(1)} %`,
   count: (v) => String(Math.round(v)),
+  yesno: (v) => (v ? 'yes' : 'no'),
 };
 
 export function format(value, unit) {

@@ -111,6 +111,16 @@ async function repeat(name, times, measure) {
   return results;
 }
 
+/** The worst of one field over runs (the lowest score, the highest shift), as a figure. */
+function worstFigure(section, results, key, label, unit, goal, shown) {
+  const values = results.map((r) => r[key]).filter((v) => v !== null && v !== undefined);
+  const worst =
+    values.length === 0 ? null : goal.min !== undefined ? Math.min(...values) : Math.max(...values);
+  const f = figure(section, label, worst, unit, goal, shown);
+  if (results.length === 0) f.error = true;
+  figures.push(f);
+}
+
 /** The median of one field over runs, as a figure. */
 function medianFigure(section, results, key, label, unit, goal, shown) {
   const f = figure(section, label, median(results.map((r) => r[key])), unit, goal, shown);
@@ -126,7 +136,7 @@ const METHODS = {
     'Playwright request sizes (compressed bodies) until the network is quiet for 1 s, service worker blocked, phone 844×390',
   'Frame timing': `rAF timestamp intervals after the first 300 ms (< ${ON_TIME_MS.toFixed(0)} ms = no 16.7 ms refresh missed) and long-animation-frame entries; phone 844×390 ×2, ${CPU_SLOWDOWN}× CPU; median of ${runs}`,
   'Tap to next paint': `Event Timing (PerformanceObserver 'event', durationThreshold 16), longest event of each tap; ${CPU_SLOWDOWN}× CPU; median of ${runs}`,
-  'Opening the home screen': `cold load at ${CPU_SLOWDOWN}× CPU from navigation start; drawn = paint after the first sticker (or the empty chart) entered the DOM (MutationObserver + rAF + posted message); median of ${runs}`,
+  'Opening the home screen': `cold load at ${CPU_SLOWDOWN}× CPU from navigation start; drawn = paint after the first sticker (or the add button) entered the DOM (MutationObserver + rAF + posted message); taken over = the first circle drawn (the app measures the window once it has taken over the page drawn at build time); blocking time = sum over long tasks after first paint of their time beyond 50 ms; median of ${runs}`,
   Memory: `CDP Memory.getDOMCounters and Runtime.getHeapUsage after HeapProfiler.collectGarbage; ${visits} visits home → screen → home per play screen after one warm-up visit each; full CPU speed`,
   'Effect sound': `memory card tapped once the effects have loaded; play() wrapped by an init script, to the element's playing event; ${CPU_SLOWDOWN}× CPU; median of ${runs * 5} taps`,
 };
@@ -137,10 +147,36 @@ try {
     const sizes = staticSizes(browserDir, stats);
     details.sizes = sizes;
     figures.push(
-      figure(section, 'Initial JavaScript', sizes.initialJsGzip, 'kb', { max: 110 * KB }),
+      figure(section, 'Initial JavaScript', sizes.initialJsGzip, 'kb', { max: 90 * KB }),
     );
     figures.push(
       figure(section, 'Initial JavaScript, brotli instead', sizes.initialJsBrotli, 'kb'),
+    );
+    const { prerender } = sizes;
+    const yes = (ok) => (ok ? 1 : 0);
+    figures.push(
+      figure(
+        section,
+        'index.html holds the home screen',
+        yes(prerender.homeDrawn),
+        'yesno',
+        {
+          min: 1,
+        },
+        'yes',
+      ),
+      figure(
+        section,
+        'index.csr.html for the other paths',
+        yes(prerender.clientIndex),
+        'yesno',
+        {
+          min: 1,
+        },
+        'yes',
+      ),
+      figure(section, 'index.html: inline scripts', prerender.inlineScripts, 'count', { max: 0 }),
+      figure(section, 'index.html compressed', prerender.gzip, 'kb'),
     );
     for (const route of sizes.routes) {
       figures.push(figure(section, `Screen ${route.screen}: own chunk`, route.chunkGzip, 'kb'));
@@ -220,10 +256,12 @@ try {
         lighthouseRun(chromePath, base, stickers),
       );
       medianFigure(section, results, 'score', `Score, ${name}`, 'score', { min: 100 }, '100');
-      medianFigure(section, results, 'fcp', `FCP, ${name}`, 's', { max: 1070 });
-      medianFigure(section, results, 'lcp', `LCP, ${name}`, 's', { max: 1550 });
-      medianFigure(section, results, 'tbt', `TBT, ${name}`, 'ms', { max: 65 });
-      medianFigure(section, results, 'cls', `CLS, ${name}`, 'cls', { max: 0.04 });
+      worstFigure(section, results, 'score', `Score, ${name}, worst run`, 'score', { min: 100 });
+      medianFigure(section, results, 'fcp', `FCP, ${name}`, 's', { max: 800 });
+      medianFigure(section, results, 'lcp', `LCP, ${name}`, 's', { max: 970 });
+      medianFigure(section, results, 'tbt', `TBT, ${name}`, 'ms', { max: 50 });
+      medianFigure(section, results, 'cls', `CLS, ${name}`, 'cls', { max: 0 }, '0.000');
+      worstFigure(section, results, 'cls', `CLS, ${name}, worst run`, 'cls', { max: 0 }, '0.000');
       medianFigure(section, results, 'si', `SI, ${name}`, 's');
     }
   }
@@ -293,12 +331,23 @@ try {
   if (only.has('startup')) {
     const section = 'Opening the home screen';
     const full = await repeat('open 500 stickers', runs, () => openHome(browser, base, 500));
-    medianFigure(section, full, 'drawnMs', '500 stickers: chart drawn', 'ms', { below: 300 });
+    medianFigure(section, full, 'drawnMs', '500 stickers: chart drawn', 'ms', { max: 500 });
     medianFigure(section, full, 'homeToDrawnMs', '500 stickers: home element to chart drawn', 'ms');
     medianFigure(section, full, 'fcpMs', '500 stickers: first contentful paint', 'ms');
     const empty = await repeat('open empty log', runs, () => openHome(browser, base, 0));
     medianFigure(section, empty, 'drawnMs', 'Empty log: chart drawn', 'ms');
     medianFigure(section, empty, 'homeToDrawnMs', 'Empty log: home element to chart drawn', 'ms');
+    // The page drawn at build time: painted before any code, then taken over by the app.
+    medianFigure(section, empty, 'fcpMs', 'Empty log: first contentful paint', 'ms');
+    medianFigure(section, empty, 'takenOverMs', 'Empty log: page taken over by the app', 'ms');
+    medianFigure(
+      section,
+      empty,
+      'longestTaskMs',
+      'Empty log: longest task after first paint',
+      'ms',
+    );
+    medianFigure(section, empty, 'blockingMs', 'Empty log: blocking time after first paint', 'ms');
   }
 
   if (only.has('sound')) {

@@ -21,6 +21,26 @@ export function initialScripts(browserDir) {
   return [...found];
 }
 
+/**
+ * The home screen as drawn at build time into index.html: whether it is there (the home screen's
+ * element with content, not the empty <app-root> of a page the browser draws), the page's size,
+ * and whether the page keeps to the content security policy's rule of no inline script.
+ */
+function prerenderedHome(browserDir) {
+  const file = join(browserDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const inline = [...html.matchAll(/<script\b([^>]*)>/g)].filter(
+    ([, attrs]) => !/\bsrc=/.test(attrs) && !/type="application\/json"/.test(attrs),
+  );
+  return {
+    homeDrawn: /<app-home\b[^>]*>\s*<app-reward-path\b/.test(html),
+    clientIndex: statSync(join(browserDir, 'index.csr.html'), { throwIfNoEntry: false }) != null,
+    inlineScripts: inline.length,
+    bytes: statSync(file).size,
+    gzip: gzipSize(file),
+  };
+}
+
 /** Output files (relative to the browser folder) that `start` imports statically, transitively. */
 function staticClosure(outputs, start) {
   const seen = new Set();
@@ -119,6 +139,7 @@ export function staticSizes(browserDir, stats) {
   }
   return {
     indexScripts: scripts,
+    prerender: prerenderedHome(browserDir),
     initialJs,
     initialJsGzip: initialJs.reduce((sum, f) => sum + f.gzip, 0),
     // For comparison: what a server compressing with brotli would send.

@@ -4,9 +4,10 @@ import { GAME_HOSTS, openPage, tapOn } from './browser.mjs';
 
 /**
  * Cold start of the home screen with `stickers` in the log, at 4× CPU slow-down. Times are from
- * the start of navigation. The chart is first drawn empty while the stored log is read; "drawn"
- * is the paint after the chart's add button (empty log) or its first sticker was in the DOM,
- * seen by a MutationObserver from an init script and timed by rAF and a posted message.
+ * the start of navigation. The page drawn at build time shows an empty chart at once; "drawn" is
+ * the paint after the chart's add button (empty log) or its first sticker was in the DOM, seen by
+ * a MutationObserver from an init script and timed by rAF and a posted message. "Taken over" is
+ * the paint after the first circle: the app draws circles once it has taken over that page.
  */
 export async function openHome(browser, base, stickers) {
   const { context, page } = await openPage(browser, base, { stickers });
@@ -23,8 +24,14 @@ export async function openHome(browser, base, stickers) {
     await page.waitForTimeout(500);
     const marks = await page.evaluate(() => {
       const paint = (name) => performance.getEntriesByName(name, 'paint')[0]?.startTime ?? null;
-      return { ...window.__bench.marks, fcp: paint('first-contentful-paint') };
+      return {
+        ...window.__bench.marks,
+        fcp: paint('first-contentful-paint'),
+        longTasks: window.__bench.longTasks,
+      };
     });
+    // The tasks that could hold up a tap once something is on the display.
+    const afterPaint = marks.longTasks.filter((t) => marks.fcp !== null && t.start >= marks.fcp);
     // The chart draws the stickers near the visible part only; some must be there.
     const count = await page.locator('app-reward-path .sticker').count();
     if (stickers > 0 && count === 0) throw new Error('the stickers were not drawn');
@@ -39,6 +46,9 @@ export async function openHome(browser, base, stickers) {
       // The chart's own part: from the home screen's element to the drawn chart.
       homeToDrawnMs: marks.home !== undefined ? marks[drawn + 'Painted'] - marks.home : null,
       fcpMs: marks.fcp,
+      takenOverMs: marks.circlePainted ?? null,
+      longestTaskMs: Math.max(0, ...afterPaint.map((t) => t.duration)),
+      blockingMs: afterPaint.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0),
     };
   } finally {
     await context.close();

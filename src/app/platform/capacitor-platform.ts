@@ -57,18 +57,30 @@ function platformName(): PlatformName {
   return name === 'android' || name === 'ios' ? name : 'web';
 }
 
+// In a plain browser the plugins' web versions are loaded on their first call, which holds up the
+// first screen's settings and sticker log. What they would answer there is read directly instead:
+// the browser's language, and localStorage under the names the Preferences plugin gives its keys.
+const inBrowser = !Capacitor.isNativePlatform();
+
 const deviceInfo: DeviceInfo = {
   platform: platformName(),
-  isInstalled: Capacitor.isNativePlatform(),
-  languageCode: async () => (await Device.getLanguageCode()).value,
-  languageTag: async () => (await Device.getLanguageTag()).value,
+  isInstalled: !inBrowser,
+  languageCode: async () =>
+    inBrowser
+      ? navigator.language.split('-')[0].toLowerCase()
+      : (await Device.getLanguageCode()).value,
+  languageTag: async () => (inBrowser ? navigator.language : (await Device.getLanguageTag()).value),
 };
 
-// In the browser Preferences keeps each key in localStorage as "CapacitorStorage." + key.
+// In the browser Preferences keeps each key in localStorage as "CapacitorStorage." + key. There
+// the values are read and written directly, which spares loading the plugin's web code first.
 const STORAGE_PREFIX = 'CapacitorStorage.';
 const keyValueStore: KeyValueStore = {
-  get: async (key) => (await Preferences.get({ key })).value,
-  set: (key, value) => Preferences.set({ key, value }),
+  // Errors of a full or forbidden storage come back as refusals, as the plugin's do.
+  get: async (key) =>
+    inBrowser ? localStorage.getItem(STORAGE_PREFIX + key) : (await Preferences.get({ key })).value,
+  set: async (key, value) =>
+    inBrowser ? localStorage.setItem(STORAGE_PREFIX + key, value) : Preferences.set({ key, value }),
   // The browser tells every other tab of the origin when one of them writes to localStorage; the
   // native shells keep their values elsewhere and have one window, so they are never told.
   watch: (handler) => {
