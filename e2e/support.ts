@@ -11,6 +11,8 @@ type NativeNotice = 'backButton' | 'appUrlOpen' | 'appStateChange';
 async function whenAppListens(page: Page): Promise<void> {
   const mark = '__appListens';
   if (await page.evaluate((m) => m in window, mark)) return;
+  // A page that is not the app's has no listener to wait for.
+  if ((await page.locator('app-root').count()) === 0) return;
   await page.locator('app-root:not([ngh])').waitFor({ state: 'attached' });
   await page.waitForLoadState('networkidle');
   await page.evaluate((m) => Object.assign(window, { [m]: true }), mark);
