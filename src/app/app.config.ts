@@ -1,8 +1,5 @@
-import { Location } from '@angular/common';
 import { ApplicationConfig, ErrorHandler, isDevMode } from '@angular/core';
-import { Router } from '@angular/router';
-import { SwUpdate, provideServiceWorker } from '@angular/service-worker';
-import { TranslateService } from '@ngx-translate/core';
+import { provideServiceWorker } from '@angular/service-worker';
 
 import { AppErrorHandler } from './app-error-handler';
 import { appProviders } from './app.providers';
@@ -20,15 +17,9 @@ export const appConfig: ApplicationConfig = {
     ...appProviders(),
     providePlatform(),
     { provide: ErrorHandler, useClass: AppErrorHandler },
-    // The sticker log is read as early as that, so the chart can show it as soon as it is drawn.
-    provideStartInSteps([
-      Location,
-      Router,
-      TranslateService,
-      SwUpdate,
-      SettingsService,
-      StickerService,
-    ]),
+    // The settings and the sticker log are read in tasks of their own before the app takes the
+    // page over, so the chart can show the log as soon as it is drawn.
+    provideStartInSteps([SettingsService, StickerService]),
     // The installed web app works offline; the native shells carry their files themselves. The
     // worker fetches every picture and sound ahead, so it starts only once the first screen has
     // had the network to itself.
