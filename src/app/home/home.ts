@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  afterNextRender,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -13,7 +6,6 @@ import { ForParentsComponent } from '../parents/for-parents/for-parents';
 import { ClickableDirective } from '../shared/clickable.directive';
 import { FitTextDirective } from '../shared/fit-text.directive';
 import { ParentBlockComponent } from '../shared/parent-block/parent-block';
-import { whenIdle } from '../shared/preload';
 import { RewardPathComponent } from './reward-path/reward-path';
 
 export interface GameEntry {
@@ -35,13 +27,6 @@ export const GAMES: readonly GameEntry[] = [
  * stay clear of the bar's rounded corners, the inner ones well apart.
  */
 const NAME_MARGIN = 0.16;
-
-/** The parents' area, loaded apart from the first screen. */
-const loadParentsArea = () =>
-  Promise.all([
-    import('../shared/parent-block/parent-block'),
-    import('../parents/for-parents/for-parents'),
-  ]);
 
 /** The start screen: the potty chart with the game menu and the parents button over it. */
 @Component({
@@ -66,12 +51,6 @@ export class HomeComponent {
   protected readonly nameMargin = NAME_MARGIN;
   /** The parental gate with the parents' settings is open. */
   readonly forParents = this.parentsOpen.asReadonly();
-
-  constructor() {
-    // Read ahead once the screen is idle, the parents' area opens at the first tap.
-    const destroyRef = inject(DestroyRef);
-    afterNextRender(() => destroyRef.onDestroy(whenIdle(() => void loadParentsArea())));
-  }
 
   goto(path: string): void {
     void this.router.navigateByUrl('/' + path);

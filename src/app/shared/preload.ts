@@ -38,7 +38,7 @@ export function preloadPictures(urls: readonly string[]): () => void {
 }
 
 /** Runs `task` when the page is idle, or after the timeout; returns the cancel. */
-export function whenIdle(task: () => void): () => void {
+function whenIdle(task: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(task, { timeout: PRELOAD_TIMEOUT_MS });
     return () => cancelIdleCallback(id);
