@@ -3,6 +3,8 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
+  afterNextRender,
   computed,
   inject,
   output,
@@ -104,6 +106,7 @@ export class ParentBlockComponent {
   private pendingOpen?: ReturnType<typeof setTimeout>;
   private readonly rests = inject(GateRestService);
   private readonly layer = inject(PopupLayerDirective);
+  private readonly injector = inject(Injector);
   /** The moment the rest is measured at, moved on while the keypad rests. */
   private readonly clock = signal(Date.now());
   private readonly restMs = computed(() => restLeft(this.rests.rest(), this.clock()));
@@ -203,7 +206,13 @@ export class ParentBlockComponent {
     this.pendingOpen = setTimeout(() => {
       this.pendingOpen = undefined;
       this.open.set(true);
-      this.endContentShield = shieldTapsWithin(this.content().nativeElement, CONTENT_SHIELD_MS);
+      // Counted from when the content is drawn, however late a busy device draws it.
+      afterNextRender(
+        () => {
+          this.endContentShield = shieldTapsWithin(this.content().nativeElement, CONTENT_SHIELD_MS);
+        },
+        { injector: this.injector },
+      );
       // The focused key goes with the keypad; the keyboard carries on inside the gate.
       this.layer.focus();
       this.whenGood.emit();
