@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ForParentsComponent } from '../parents/for-parents/for-parents';
+import { ParentsAreaComponent } from '../parents/parents-area';
 import { ClickableDirective } from '../shared/clickable.directive';
 import { FitTextDirective } from '../shared/fit-text.directive';
 import { ParentBlockComponent } from '../shared/parent-block/parent-block';
@@ -33,8 +33,8 @@ const NAME_MARGIN = 0.16;
   selector: 'app-home',
   imports: [
     ClickableDirective,
-    ForParentsComponent,
     ParentBlockComponent,
+    ParentsAreaComponent,
     RewardPathComponent,
     TranslatePipe,
     FitTextDirective,

@@ -1,0 +1,27 @@
+import { FormatWidth, formatDate, getLocaleDateFormat } from '@angular/common';
+
+import { DEFAULT_LANGUAGE } from '../../services/languages';
+
+/** A language's medium date form without the year, such as "MMM d", "d MMM" or "dd.MM". */
+export function dayMonthPattern(locale: string): string {
+  const medium = getLocaleDateFormat(locale, FormatWidth.Medium);
+  return medium.replace(/[^dMLE]*y+[^dMLE]*/, '').trim() || medium;
+}
+
+/**
+ * Formats a moment in the device's zone with `pattern` (or a pattern made from the locale by
+ * `pattern` when it is a function); a language without date forms shows the English ones.
+ */
+export function formatIn(
+  moment: Date | number,
+  pattern: string | ((locale: string) => string),
+  locale: string,
+): string {
+  const format = (tag: string) =>
+    formatDate(moment, typeof pattern === 'string' ? pattern : pattern(tag), tag);
+  try {
+    return format(locale);
+  } catch {
+    return format(DEFAULT_LANGUAGE.bcp49);
+  }
+}

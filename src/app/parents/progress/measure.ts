@@ -1,0 +1,31 @@
+import { DestroyRef, ElementRef, Signal, afterNextRender, inject, signal } from '@angular/core';
+
+/** The width a drawing is given on screen and the font size it inherits, both in CSS pixels. */
+export interface Box {
+  readonly width: number;
+  readonly font: number;
+}
+
+/**
+ * The host element's box, followed as it changes, so a drawing can be made in real pixels: its
+ * labels then keep the app's text size on a phone and a tablet alike. `fallback` holds until the
+ * first measurement (and where nothing can be measured).
+ */
+export function measuredBox(fallback: Box): Signal<Box> {
+  const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  const box = signal(fallback);
+  const measure = () => {
+    const width = Math.round(host.clientWidth);
+    const font = parseFloat(getComputedStyle(host).fontSize) || fallback.font;
+    if (width > 0 && (width !== box().width || font !== box().font)) box.set({ width, font });
+  };
+  const destroyRef = inject(DestroyRef);
+  afterNextRender(() => {
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(host);
+    destroyRef.onDestroy(() => observer.disconnect());
+  });
+  return box.asReadonly();
+}

@@ -1,0 +1,218 @@
+import { getLocaleFirstDayOfWeek } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+
+import { AccidentEntry, AccidentService } from '../../services/accident.service';
+import { DEFAULT_LANGUAGE } from '../../services/languages';
+import { StickerService } from '../../services/sticker.service';
+import { registerLocales } from '../../shared/locales';
+import { formatIn } from './day-format';
+import { HourStripComponent } from './hour-strip';
+import { KIND_COLOURS, ProgressPlotComponent } from './progress-plot';
+import {
+  DayBook,
+  DayItem,
+  DayTally,
+  VISIT_KINDS,
+  Visit,
+  dayItems,
+  dayKey,
+  hours,
+  kindOf,
+  streaks,
+  weeks,
+} from './progress.model';
+
+/** The ranges the plot offers, in days; the first is shown first. */
+export const RANGES = [14, 30, 90] as const;
+export type Range = (typeof RANGES)[number];
+
+/** The picture of each kind in the legend. */
+const KIND_PICTURES = {
+  pee: 'pee',
+  poop: 'poop',
+  both: 'both',
+  nothing: 'nothing',
+  reward: 'star',
+};
+
+type When = 'today' | 'yesterday';
+
+/**
+ * What the chart tells a parent: the figures, a plot of the last days, the hours of the day the
+ * visits fall in, and one day's list, where accidents are recorded and deleted.
+ */
+@Component({
+  selector: 'app-progress',
+  imports: [HourStripComponent, ProgressPlotComponent, TranslatePipe],
+  templateUrl: './progress.html',
+  styleUrl: './progress.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProgressComponent {
+  private readonly stickers = inject(StickerService);
+  private readonly accidentLog = inject(AccidentService);
+  private readonly translate = inject(TranslateService);
+
+  private readonly now = signal(Date.now());
+  private readonly chosenRange = signal<Range>(RANGES[0]);
+  private readonly chosenDay = signal<string | null>(null);
+  private readonly recorderOpen = signal(false);
+  private readonly refusal = signal(false);
+
+  protected readonly ranges = RANGES;
+  protected readonly kinds = VISIT_KINDS;
+  protected readonly colours = KIND_COLOURS;
+  protected readonly pictures = KIND_PICTURES;
+  protected readonly range = this.chosenRange.asReadonly();
+  protected readonly recording = this.recorderOpen.asReadonly();
+  /** The chosen time of an accident lies ahead of now and was not taken. */
+  protected readonly refused = this.refusal.asReadonly();
+
+  protected readonly locale = computed(
+    () => this.translate.currentLang() ?? DEFAULT_LANGUAGE.bcp49,
+  );
+
+  private readonly visits = computed<Visit[]>(() =>
+    this.stickers.stickers().map((e) => ({
+      time: e.date instanceof Date ? e.date.getTime() : Date.parse(e.date),
+      sticker: e.sticker,
+    })),
+  );
+  private readonly accidentTimes = computed(() =>
+    this.accidentLog.accidents().map((a) => Date.parse(a.date)),
+  );
+  private readonly book = computed(() => new DayBook(this.visits(), this.accidentTimes()));
+  private readonly today = computed(() => new Date(this.now()));
+
+  /** Nothing has been recorded yet: a friendly picture instead of an empty axis. */
+  protected readonly empty = computed(() => this.book().isEmpty);
+
+  protected readonly figures = computed(() => {
+    const book = this.book();
+    const today = this.today();
+    return {
+      today: book.tally(today).visits,
+      ...weeks(book, today, this.firstDayOfWeek()),
+      ...streaks(book, today),
+    };
+  });
+
+  protected readonly days = computed(() => this.book().lastDays(this.today(), this.range()));
+
+  protected readonly hourStrip = computed(() =>
+    hours(this.visits(), this.accidentTimes(), this.days()[0].day),
+  );
+
+  /** The day the list shows: the one tapped in the plot, or today. */
+  protected readonly selectedKey = computed(() => this.chosenDay() ?? dayKey(this.today()));
+
+  protected readonly selectedDay = computed(() => {
+    const key = this.selectedKey();
+    const [y, m, d] = key.split('-').map(Number);
+    return new Date(y, m - 1, d);
+  });
+
+  protected readonly dayTitle = computed(() =>
+    formatIn(this.selectedDay(), 'fullDate', this.locale()),
+  );
+
+  protected readonly dayList = computed(() =>
+    dayItems(this.visits(), this.accidentTimes(), this.selectedDay()).map((item) => ({
+      ...item,
+      at: formatIn(item.time, 'shortTime', this.locale()),
+      label: item.kind === 'visit' ? 'progress.kind.' + kindOf(item.sticker) : 'progress.accident',
+    })),
+  );
+
+  /** The plot's figures for the screen reader's table. */
+  protected readonly table = computed(() =>
+    this.days().map((day) => ({ ...day, label: formatIn(day.day, 'mediumDate', this.locale()) })),
+  );
+
+  protected readonly hourLabels = computed(() =>
+    this.hourStrip().map((h) => ({
+      ...h,
+      label: formatIn(new Date(2020, 0, 1, h.hour), 'shortTime', this.locale()),
+    })),
+  );
+
+  protected readonly whenChoices: readonly When[] = ['today', 'yesterday'];
+  protected readonly when = signal<When>('today');
+  protected readonly time = signal('');
+
+  constructor() {
+    registerLocales();
+  }
+
+  setRange(range: Range): void {
+    this.chosenRange.set(range);
+  }
+
+  openDay(day: DayTally): void {
+    this.chosenDay.set(day.key);
+  }
+
+  openRecorder(open: boolean): void {
+    this.refusal.set(false);
+    this.recorderOpen.set(open);
+    if (open) {
+      this.when.set('today');
+      this.time.set(formatIn(Date.now(), 'HH:mm', DEFAULT_LANGUAGE.bcp49));
+    }
+  }
+
+  recordNow(): void {
+    this.record(new Date());
+  }
+
+  /** Records the accident at the chosen time of today or yesterday; a time still to come is refused. */
+  recordAt(): void {
+    const match = /^(\d{1,2}):(\d{2})/.exec(this.time());
+    if (!match) return;
+    const base = new Date();
+    const moment = new Date(
+      base.getFullYear(),
+      base.getMonth(),
+      base.getDate() - (this.when() === 'yesterday' ? 1 : 0),
+      Number(match[1]),
+      Number(match[2]),
+    );
+    if (moment.getTime() > Date.now()) {
+      this.refusal.set(true);
+      return;
+    }
+    this.record(moment);
+  }
+
+  deleteAccident(item: DayItem): void {
+    if (item.kind !== 'accident') return;
+    const entry: AccidentEntry | undefined = this.accidentLog.accidents()[item.index];
+    if (entry) this.accidentLog.remove(entry);
+  }
+
+  protected chooseWhen(when: When): void {
+    this.refusal.set(false);
+    this.when.set(when);
+  }
+
+  protected chooseTime(value: string): void {
+    this.refusal.set(false);
+    this.time.set(value);
+  }
+
+  private record(moment: Date): void {
+    this.accidentLog.record(moment);
+    this.now.set(Date.now());
+    this.chosenDay.set(dayKey(moment));
+    this.recorderOpen.set(false);
+  }
+
+  private firstDayOfWeek(): number {
+    try {
+      return getLocaleFirstDayOfWeek(this.locale());
+    } catch {
+      return 1;
+    }
+  }
+}

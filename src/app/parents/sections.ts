@@ -1,0 +1,27 @@
+import { Type } from '@angular/core';
+
+/** One section of the parents' area, loaded when first opened. */
+export interface ParentSection {
+  /** Its name, as the bar's test hooks and the area's state know it. */
+  readonly name: string;
+  /** Text key of the name in the bar. */
+  readonly label: string;
+  readonly icon: string;
+  readonly load: () => Promise<Type<unknown>>;
+}
+
+/** The bar's sections, top to bottom; the first is open when the area opens. */
+export const PARENT_SECTIONS: readonly ParentSection[] = [
+  {
+    name: 'settings',
+    label: 'settings.settings',
+    icon: 'assets/icon-settings.svg',
+    load: () => import('./for-parents/for-parents').then((m) => m.ForParentsComponent),
+  },
+  {
+    name: 'progress',
+    label: 'progress.progress',
+    icon: 'assets/sticker/star.svg',
+    load: () => import('./progress/progress').then((m) => m.ProgressComponent),
+  },
+];
