@@ -9,7 +9,8 @@
 // --lighthouse-runs  runs per Lighthouse figure (default 5: its simulated times jump between
 //           two values from run to run, and a run takes only seconds)
 // --visits  visits to each play screen for the memory figures (default 50)
-// --only    sections to run: lighthouse, sizes, fetched, frames, taps, startup, memory, sound
+// --only    sections to run: lighthouse, sizes, fetched, frames, taps, startup, progress, memory,
+//           sound
 // --dist    measure an existing build (a folder with browser/ and stats.json) instead of building
 // --keep    keep the build folder
 import { spawnSync } from 'node:child_process';
@@ -25,12 +26,23 @@ import { balloonPop, dragSort, musicDance, scroll500, stickerPlaced } from './fr
 import { effectLatency, tapToPaint } from './interaction.mjs';
 import { lighthouseRun } from './lighthouse.mjs';
 import { memoryVisits } from './memory.mjs';
+import { PROGRESS_ACCIDENTS, PROGRESS_STICKERS, progressOpen } from './progress.mjs';
 import { figure, table, KB, MB } from './report.mjs';
 import { staticSizes } from './sizes.mjs';
 import { ON_TIME_MS, median } from './stats.mjs';
 import { fetchedBytes, openHome } from './startup.mjs';
 
-const SECTIONS = ['lighthouse', 'sizes', 'fetched', 'frames', 'taps', 'startup', 'memory', 'sound'];
+const SECTIONS = [
+  'lighthouse',
+  'sizes',
+  'fetched',
+  'frames',
+  'taps',
+  'startup',
+  'progress',
+  'memory',
+  'sound',
+];
 const { values: options } = parseArgs({
   options: {
     runs: { type: 'string', default: '3' },
@@ -137,6 +149,7 @@ const METHODS = {
   'Frame timing': `rAF timestamp intervals after the first 300 ms (< ${ON_TIME_MS.toFixed(0)} ms = no 16.7 ms refresh missed) and long-animation-frame entries; phone 844×390 ×2, ${CPU_SLOWDOWN}× CPU; median of ${runs}`,
   'Tap to next paint': `Event Timing (PerformanceObserver 'event', durationThreshold 16), longest event of each tap; ${CPU_SLOWDOWN}× CPU; median of ${runs}`,
   'Opening the home screen': `cold load at ${CPU_SLOWDOWN}× CPU from navigation start; drawn = paint after the first sticker (or the add button) entered the DOM (MutationObserver + rAF + posted message); taken over = the first circle drawn (the app measures the window once it has taken over the page drawn at build time); blocking time = sum over long tasks after first paint of their time beyond 50 ms; median of ${runs}`,
+  "Parents' Progress": `${PROGRESS_STICKERS} stickers and ${PROGRESS_ACCIDENTS} accidents stored, gate passed at full speed, then ${CPU_SLOWDOWN}× CPU; from the pointerdown on the section's name (its code not yet fetched) or on a range to the paint after the frame in which the figures and every bar are drawn at the plot's measured width (rAF poll + posted message); median of ${runs}, switching: worst of 6 switches per run`,
   Memory: `CDP Memory.getDOMCounters and Runtime.getHeapUsage after HeapProfiler.collectGarbage; ${visits} visits home → screen → home per play screen after one warm-up visit each; full CPU speed`,
   'Effect sound': `memory card tapped once the effects have loaded; play() wrapped by an init script, to the element's playing event; ${CPU_SLOWDOWN}× CPU; median of ${runs * 5} taps`,
 };
@@ -348,6 +361,18 @@ try {
       'ms',
     );
     medianFigure(section, empty, 'blockingMs', 'Empty log: blocking time after first paint', 'ms');
+  }
+
+  if (only.has('progress')) {
+    const section = "Parents' Progress";
+    const results = await repeat('progress', runs, () => progressOpen(browser, base));
+    medianFigure(section, results, 'openMs', 'Tap on Progress to figures and plot drawn', 'ms', {
+      max: 300,
+    });
+    medianFigure(section, results, 'switchWorstMs', 'Switching the range, worst', 'ms', {
+      max: 100,
+    });
+    medianFigure(section, results, 'switchMedianMs', 'Switching the range, median', 'ms');
   }
 
   if (only.has('sound')) {

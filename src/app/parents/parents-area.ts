@@ -1,5 +1,5 @@
 import { NgComponentOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Type, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, Type, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { PARENT_SECTIONS, ParentSection } from './sections';
@@ -15,34 +15,41 @@ import { PARENT_SECTIONS, ParentSection } from './sections';
   styleUrl: './parents-area.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ParentsAreaComponent {
-  private readonly open = signal<ParentSection>(PARENT_SECTIONS[0]);
+export class ParentsAreaComponent implements OnInit {
+  /** The bar's sections; the first is open when the area opens. */
+  readonly sections = input<readonly ParentSection[]>(PARENT_SECTIONS);
+  private readonly open = signal<ParentSection | null>(null);
   private readonly shownSection = signal<{
     section: ParentSection;
     component: Type<unknown>;
   } | null>(null);
+  private readonly loadFailed = signal(false);
   private request = 0;
 
-  protected readonly sections = PARENT_SECTIONS;
   /** The section chosen in the bar. */
   readonly current = this.open.asReadonly();
   /** The section drawn beside the bar, once its code is here. */
   readonly shown = this.shownSection.asReadonly();
+  /** The code of the section asked for last could not be read (offline before it was kept). */
+  readonly failed = this.loadFailed.asReadonly();
 
-  constructor() {
-    this.openSection(PARENT_SECTIONS[0]);
+  ngOnInit(): void {
+    this.openSection(this.sections()[0]);
   }
 
   openSection(section: ParentSection): void {
     this.open.set(section);
     // Only the last section asked for is shown, however its code and an earlier one's arrive.
     const request = ++this.request;
+    this.loadFailed.set(false);
     section.load().then(
       (component) => {
         if (request === this.request) this.shownSection.set({ section, component });
       },
       () => {
-        if (request === this.request) this.open.set(this.shownSection()?.section ?? section);
+        if (request !== this.request) return;
+        this.loadFailed.set(true);
+        this.open.set(this.shownSection()?.section ?? section);
       },
     );
   }

@@ -121,7 +121,7 @@ export class ProgressComponent {
     dayItems(this.visits(), this.accidentTimes(), this.selectedDay()).map((item) => ({
       ...item,
       at: formatIn(item.time, 'shortTime', this.locale()),
-      label: item.kind === 'visit' ? 'progress.kind.' + kindOf(item.sticker) : 'progress.accident',
+      label: item.kind === 'visit' ? 'progress.' + kindOf(item.sticker) : 'progress.accident',
     })),
   );
 
