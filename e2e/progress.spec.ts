@@ -49,8 +49,10 @@ async function openProgress(page: Page): Promise<void> {
       .click();
   }
   await expect(page.locator('app-for-parents')).toBeVisible();
+  // The area takes no taps in its first second, so a child drumming on the keypad reaches nothing.
+  await page.waitForTimeout(1000);
   await page.locator('app-parents-area [data-section="progress"]').click();
-  await expect(page.locator('app-progress-plot')).toBeVisible();
+  await expect(page.locator('app-progress')).toBeVisible();
 }
 
 const figure = (page: Page, name: string) => page.locator(`app-progress [data-figure="${name}"]`);
@@ -67,6 +69,7 @@ test('progress: figures and bars follow the log; an accident is recorded and del
   // Before the gate nothing of the section is there, and no link leads to it.
   await expect(page.locator('app-parents-area')).toHaveCount(0);
   await openProgress(page);
+  await expect(page.locator('app-progress-plot')).toBeVisible();
 
   await expect(figure(page, 'today').locator('.number')).toHaveText('3');
   // Weeks start on Sunday in English: Sunday 15 to now, and Sunday 8 to Saturday 14.
@@ -167,14 +170,7 @@ test('progress: figures and bars follow the log; an accident is recorded and del
 test('progress: an empty log shows the potty and one line, and no axis', async ({ page }) => {
   await page.clock.setFixedTime(NOW);
   await page.goto('/');
-  await page.getByRole('button', { name: 'Parents' }).click();
-  for (const digit of String(NOW.getFullYear() - 35)) {
-    await page
-      .locator('app-parent-block')
-      .getByRole('button', { name: digit, exact: true })
-      .click();
-  }
-  await page.locator('app-parents-area [data-section="progress"]').click();
+  await openProgress(page);
   await expect(page.locator('app-progress .empty img')).toHaveAttribute('src', /path-potty\.svg/);
   await expect(page.locator('app-progress .empty p')).toHaveText(
     'No stickers yet: progress appears here after the first potty visit.',
