@@ -50,7 +50,7 @@ async function openProgress(page: Page): Promise<void> {
   }
   await expect(page.locator('app-for-parents')).toBeVisible();
   // The area takes no taps in its first second, so a child drumming on the keypad reaches nothing.
-  await page.waitForTimeout(1000);
+  await page.waitForTimeout(1200);
   await page.locator('app-parents-area [data-section="progress"]').click();
   await expect(page.locator('app-progress')).toBeVisible();
 }

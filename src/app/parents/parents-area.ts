@@ -1,7 +1,21 @@
 import { NgComponentOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, Type, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  OnInit,
+  Type,
+  afterNextRender,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { CONTENT_SHIELD_MS } from '../shared/parent-block/parent-block';
+import { shieldTapsWithin } from '../shared/popup/tap-shield';
 import { PARENT_SECTIONS, ParentSection } from './sections';
 
 /**
@@ -25,6 +39,9 @@ export class ParentsAreaComponent implements OnInit {
   } | null>(null);
   private readonly loadFailed = signal(false);
   private request = 0;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
+  private endShield?: () => void;
 
   /** The section chosen in the bar. */
   readonly current = this.open.asReadonly();
@@ -32,6 +49,10 @@ export class ParentsAreaComponent implements OnInit {
   readonly shown = this.shownSection.asReadonly();
   /** The code of the section asked for last could not be read (offline before it was kept). */
   readonly failed = this.loadFailed.asReadonly();
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.endShield?.());
+  }
 
   ngOnInit(): void {
     this.openSection(this.sections()[0]);
@@ -44,7 +65,9 @@ export class ParentsAreaComponent implements OnInit {
     this.loadFailed.set(false);
     section.load().then(
       (component) => {
-        if (request === this.request) this.shownSection.set({ section, component });
+        if (request !== this.request) return;
+        if (!this.shownSection()) this.shieldFirstSection();
+        this.shownSection.set({ section, component });
       },
       () => {
         if (request !== this.request) return;
@@ -52,5 +75,15 @@ export class ParentsAreaComponent implements OnInit {
         this.open.set(this.shownSection()?.section ?? section);
       },
     );
+  }
+
+  /**
+   * The first section's code may arrive after the gate has opened: its controls then appear where
+   * the keypad was, so they too take no taps in their first second on screen.
+   */
+  private shieldFirstSection(): void {
+    afterNextRender(() => (this.endShield = shieldTapsWithin(this.host, CONTENT_SHIELD_MS)), {
+      injector: this.injector,
+    });
   }
 }
