@@ -48,6 +48,12 @@ describe('ParentsAreaComponent', () => {
     await new Promise((r) => setTimeout(r));
     await fixture.whenStable();
   };
+  /** The first second of the first section on screen goes by. */
+  const later = (ms: number) => {
+    const now = performance.now() + ms;
+    vi.spyOn(performance, 'now').mockReturnValue(now);
+  };
+  afterEach(() => vi.restoreAllMocks());
 
   beforeEach(async () => {
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });
@@ -66,6 +72,7 @@ describe('ParentsAreaComponent', () => {
     a.arrive(FirstSection);
     await settle();
     expect(text()).toContain('first section');
+    later(1000);
 
     button('b').click();
     await settle();
@@ -90,9 +97,23 @@ describe('ParentsAreaComponent', () => {
     expect(button('c').getAttribute('aria-current')).toBe('page');
   });
 
+  it('takes no taps in the first second of its first section on screen', async () => {
+    a.arrive(FirstSection);
+    await settle();
+    later(990);
+    button('b').click();
+    await settle();
+    expect(button('a').getAttribute('aria-current')).toBe('page');
+    later(1000);
+    button('b').click();
+    await settle();
+    expect(button('b').getAttribute('aria-current')).toBe('page');
+  });
+
   it('says so when a section cannot be loaded, and keeps the one shown', async () => {
     a.arrive(FirstSection);
     await settle();
+    later(1000);
     button('b').click();
     b.fail();
     await settle();
@@ -102,5 +123,4 @@ describe('ParentsAreaComponent', () => {
     expect(text()).toContain('first section');
     expect(button('a').getAttribute('aria-current')).toBe('page');
   });
-
 });
