@@ -24,4 +24,10 @@ export const PARENT_SECTIONS: readonly ParentSection[] = [
     icon: 'assets/sticker/star.svg',
     load: () => import('./progress/progress').then((m) => m.ProgressComponent),
   },
+  {
+    name: 'reminders',
+    label: 'reminders.title',
+    icon: 'assets/path-potty.svg',
+    load: () => import('./reminders/reminders').then((m) => m.RemindersComponent),
+  },
 ];
