@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FakeStore, fakePlatform } from '../../testing/fake-platform';
 import { KeyValueStore } from '../platform/platform';
 import { ACCIDENTS_KEY, AccidentService } from './accident.service';
-import { RETRY_FIRST_MS } from './stored-list';
+import { VALUE_RETRY_FIRST_MS as RETRY_FIRST_MS } from './stored-value';
 
 const COPY = ACCIDENTS_KEY + '.unreadable';
 const A = '2026-03-07T08:15:30.125Z';
