@@ -5,6 +5,11 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { ParentsAreaComponent } from './parents-area';
 import { ParentSection } from './sections';
 
+declare const process: {
+  on(event: string, listener: (reason: unknown) => void): void;
+  off(event: string, listener: (reason: unknown) => void): void;
+};
+
 @Component({ selector: 'app-first', template: 'first section' })
 class FirstSection {}
 @Component({ selector: 'app-second', template: 'second section' })
@@ -108,6 +113,17 @@ describe('ParentsAreaComponent', () => {
     button('b').click();
     await settle();
     expect(button('b').getAttribute('aria-current')).toBe('page');
+  });
+
+  it('takes code that arrives after the gate was closed quietly', async () => {
+    const errors: unknown[] = [];
+    const onError = (reason: unknown) => errors.push(reason);
+    process.on('unhandledRejection', onError);
+    fixture.destroy();
+    a.arrive(FirstSection);
+    await new Promise((r) => setTimeout(r, 10));
+    process.off('unhandledRejection', onError);
+    expect(errors).toEqual([]);
   });
 
   it('says so when a section cannot be loaded, and keeps the one shown', async () => {

@@ -42,6 +42,7 @@ export class ParentsAreaComponent implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly injector = inject(Injector);
   private endShield?: () => void;
+  private destroyed = false;
 
   /** The section chosen in the bar. */
   readonly current = this.open.asReadonly();
@@ -51,7 +52,10 @@ export class ParentsAreaComponent implements OnInit {
   readonly failed = this.loadFailed.asReadonly();
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.endShield?.());
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.endShield?.();
+    });
   }
 
   ngOnInit(): void {
@@ -65,7 +69,8 @@ export class ParentsAreaComponent implements OnInit {
     this.loadFailed.set(false);
     section.load().then(
       (component) => {
-        if (request !== this.request) return;
+        // Code that arrives after the gate was closed has nowhere to go.
+        if (request !== this.request || this.destroyed) return;
         if (!this.shownSection()) this.shieldFirstSection();
         this.shownSection.set({ section, component });
       },
