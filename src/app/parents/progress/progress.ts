@@ -75,7 +75,7 @@ export class ProgressComponent {
 
   private readonly visits = computed<Visit[]>(() =>
     this.stickers.stickers().map((e) => ({
-      time: e.date instanceof Date ? e.date.getTime() : Date.parse(e.date),
+      time: Date.parse(e.date),
       sticker: e.sticker,
     })),
   );
