@@ -77,7 +77,7 @@ describe('ParentsAreaComponent', () => {
     a.arrive(FirstSection);
     await settle();
     expect(text()).toContain('first section');
-    later(1000);
+    later(1200);
 
     button('b').click();
     await settle();
@@ -105,11 +105,11 @@ describe('ParentsAreaComponent', () => {
   it('takes no taps in the first second of its first section on screen', async () => {
     a.arrive(FirstSection);
     await settle();
-    later(990);
+    later(1100);
     button('b').click();
     await settle();
     expect(button('a').getAttribute('aria-current')).toBe('page');
-    later(1000);
+    later(100);
     button('b').click();
     await settle();
     expect(button('b').getAttribute('aria-current')).toBe('page');
@@ -129,7 +129,7 @@ describe('ParentsAreaComponent', () => {
   it('says so when a section cannot be loaded, and keeps the one shown', async () => {
     a.arrive(FirstSection);
     await settle();
-    later(1000);
+    later(1200);
     button('b').click();
     b.fail();
     await settle();

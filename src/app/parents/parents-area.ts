@@ -4,10 +4,8 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  Injector,
   OnInit,
   Type,
-  afterNextRender,
   inject,
   input,
   signal,
@@ -17,6 +15,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CONTENT_SHIELD_MS } from '../shared/parent-block/parent-block';
 import { shieldTapsWithin } from '../shared/popup/tap-shield';
 import { PARENT_SECTIONS, ParentSection } from './sections';
+
+/** Time allowed from a section's code arriving to the section being on screen. */
+export const DRAW_MARGIN_MS = 150;
 
 /**
  * The parents' area inside the gate: the bar of sections on the left, the open section beside it.
@@ -40,7 +41,6 @@ export class ParentsAreaComponent implements OnInit {
   private readonly loadFailed = signal(false);
   private request = 0;
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly injector = inject(Injector);
   private endShield?: () => void;
   private destroyed = false;
 
@@ -84,11 +84,10 @@ export class ParentsAreaComponent implements OnInit {
 
   /**
    * The first section's code may arrive after the gate has opened: its controls then appear where
-   * the keypad was, so they too take no taps in their first second on screen.
+   * the keypad was, so they too take no taps in their first second on screen. The shield starts
+   * as the code arrives, a frame or so before the section is drawn, and lasts that much longer.
    */
   private shieldFirstSection(): void {
-    afterNextRender(() => (this.endShield = shieldTapsWithin(this.host, CONTENT_SHIELD_MS)), {
-      injector: this.injector,
-    });
+    this.endShield = shieldTapsWithin(this.host, CONTENT_SHIELD_MS + DRAW_MARGIN_MS);
   }
 }
