@@ -199,22 +199,7 @@ test('with storage full the chart goes on, the stored list stays readable, and t
   await page.goto('/');
   await expect.poll(() => chartStops(page)).toEqual(['3:pee', '2:heart', '1:star']);
 
-  const junk = await page.evaluate(() => {
-    const keys: string[] = [];
-    for (let size = 2 ** 20; size >= 1; size = Math.floor(size / 2)) {
-      for (;;) {
-        const key = `junk.${keys.length}`;
-        try {
-          localStorage.setItem(key, 'j'.repeat(size));
-          keys.push(key);
-        } catch (e) {
-          if ((e as DOMException).name !== 'QuotaExceededError') throw e;
-          break;
-        }
-      }
-    }
-    return keys;
-  });
+  const junk = await fillStorage(page);
   const full = await page.evaluate(() => {
     try {
       localStorage.setItem('probe', 'x');
@@ -259,7 +244,8 @@ function fillStorage(page: Page): Promise<string[]> {
         try {
           localStorage.setItem(key, 'j'.repeat(size));
           keys.push(key);
-        } catch {
+        } catch (e) {
+          if ((e as DOMException).name !== 'QuotaExceededError') throw e;
           break;
         }
       }
