@@ -22,6 +22,7 @@ async function setup(
     permission?: NoticePermission;
     answer?: NoticePermission;
     stickers?: string[];
+    accidents?: string[];
   } = {},
 ) {
   const store = new FakeStore({
@@ -33,6 +34,7 @@ async function setup(
         date,
       })),
     ),
+    'potty.accidents': JSON.stringify((options.accidents ?? []).map((date) => ({ date }))),
   });
   const platform = options.platform ?? 'android';
   const notifications = new FakeNotifications(
@@ -144,5 +146,12 @@ describe('RemindersComponent', () => {
       return setup({ settings: { on: true }, stickers: days.slice(1) });
     })();
     expect(fewer.text('.suggest')).toBeNull();
+    TestBed.resetTestingModule();
+    const accident = await setup({
+      settings: { on: true },
+      stickers: days,
+      accidents: ['2026-06-08T15:00:00Z'],
+    });
+    expect(accident.text('.suggest')).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import { REMINDER_INTERVALS } from '../../reminders/reminder-plan';
 import { longerInterval } from '../../reminders/reminder-settings';
 import { ReminderService } from '../../reminders/reminder.service';
 import { DEFAULT_LANGUAGE } from '../../services/languages';
+import { AccidentService } from '../../services/accident.service';
 import { StickerService } from '../../services/sticker.service';
 import { ToggleComponent } from '../../shared/toggle/toggle';
 
@@ -28,6 +29,7 @@ export class RemindersComponent {
   private readonly translate = inject(TranslateService);
   private readonly device = inject(DEVICE_INFO);
   private readonly log = inject(StickerService);
+  private readonly accidents = inject(AccidentService);
 
   protected readonly settings = this.reminders.settings;
   protected readonly intervals = REMINDER_INTERVALS;
@@ -65,8 +67,8 @@ export class RemindersComponent {
     const settings = this.settings();
     if (!settings.on) return null;
     const visits = this.log.stickers().map((e) => new Date(e.date));
-    // Accidents are not recorded yet, so every visit day counts as one without.
-    return longerInterval(settings, visits, [], new Date(), this.reminders.zone);
+    const accidents = this.accidents.accidents().map((e) => new Date(e.date));
+    return longerInterval(settings, visits, accidents, new Date(), this.reminders.zone);
   });
 
   /** The sentence about the permission to notify, as a text key, or null. */
