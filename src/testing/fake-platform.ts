@@ -2,7 +2,9 @@ import { Provider } from '@angular/core';
 
 import {
   APP_LIFECYCLE,
+  APP_RESTART,
   AppLifecycle,
+  AppRestart,
   DEVICE_INFO,
   DISPLAY_ORIENTATION,
   DeviceInfo,
@@ -15,7 +17,9 @@ import {
   InAppReview,
   KEY_VALUE_STORE,
   KeyValueStore,
+  LASTING_STORAGE,
   LOCAL_NOTIFICATIONS,
+  LastingStorage,
   LocalNotifications,
   MEDIA_PLAYER_FACTORY,
   MediaPlayer,
@@ -29,6 +33,7 @@ import {
   RAW_FILE_FETCHER,
   RawFileFetcher,
   SYSTEM_UI,
+  StorageUse,
   StoredElsewhere,
   SystemUi,
   TEXT_CLIPBOARD,
@@ -53,6 +58,15 @@ export class FakeStore implements KeyValueStore {
     if (this.failWrites) throw new Error('quota exceeded');
     this.writes.push([key, value]);
     this.data.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    if (this.failWrites) throw new Error('storage unavailable');
+    this.data.delete(key);
+  }
+
+  async keys(): Promise<string[]> {
+    return [...this.data.keys()];
   }
 
   private readonly watchers = new Set<(change: StoredElsewhere) => void>();
@@ -350,6 +364,35 @@ export class FakeNotifications implements LocalNotifications {
   }
 }
 
+/** A browser's lasting storage whose answers the test sets. */
+export class FakeLastingStorage implements LastingStorage {
+  kept: boolean | null = false;
+  grants = true;
+  asked = 0;
+  use: StorageUse | null = { usage: 2_500_000, quota: 100_000_000 };
+
+  async persisted(): Promise<boolean | null> {
+    return this.kept;
+  }
+
+  async persist(): Promise<boolean | null> {
+    this.asked++;
+    if (this.kept !== null && this.grants) this.kept = true;
+    return this.kept;
+  }
+
+  async estimate(): Promise<StorageUse | null> {
+    return this.use;
+  }
+}
+
+export class FakeRestart implements AppRestart {
+  restarts = 0;
+  restart(): void {
+    this.restarts++;
+  }
+}
+
 export interface FakePlatform {
   store: FakeStore;
   device: FakeDevice;
@@ -365,6 +408,8 @@ export interface FakePlatform {
   objectUrls: FakeObjectUrls;
   notifications: FakeNotifications;
   files: FakeFileSaver;
+  lasting: FakeLastingStorage;
+  restart: FakeRestart;
 }
 
 /** A whole fake platform layer; pass parts to override. */
@@ -387,6 +432,8 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): {
     objectUrls: new FakeObjectUrls(),
     notifications: new FakeNotifications(),
     files: new FakeFileSaver(),
+    lasting: new FakeLastingStorage(),
+    restart: new FakeRestart(),
     ...overrides,
   };
   return {
@@ -406,6 +453,8 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): {
       { provide: OBJECT_URLS, useValue: fakes.objectUrls },
       { provide: LOCAL_NOTIFICATIONS, useValue: fakes.notifications },
       { provide: FILE_SAVER, useValue: fakes.files },
+      { provide: LASTING_STORAGE, useValue: fakes.lasting },
+      { provide: APP_RESTART, useValue: fakes.restart },
     ],
   };
 }

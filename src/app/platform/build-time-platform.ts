@@ -2,6 +2,7 @@ import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 
 import {
   APP_LIFECYCLE,
+  APP_RESTART,
   AppLifecycle,
   DEVICE_INFO,
   DISPLAY_ORIENTATION,
@@ -11,6 +12,7 @@ import {
   IN_APP_REVIEW,
   KEY_VALUE_STORE,
   KeyValueStore,
+  LASTING_STORAGE,
   LOCAL_NOTIFICATIONS,
   LocalNotifications,
   MEDIA_PLAYER_FACTORY,
@@ -39,7 +41,13 @@ const deviceInfo: DeviceInfo = {
   languageTag: never,
 };
 
-const keyValueStore: KeyValueStore = { get: never, set: never, watch: () => nothing };
+const keyValueStore: KeyValueStore = {
+  get: never,
+  set: never,
+  watch: () => nothing,
+  remove: never,
+  keys: never,
+};
 
 const appLifecycle: AppLifecycle = {
   ready: never,
@@ -104,5 +112,7 @@ export function provideBuildTimePlatform(): EnvironmentProviders {
     { provide: RAW_FILE_FETCHER, useValue: { fetch: never } },
     { provide: MEDIA_PLAYER_FACTORY, useValue: silentPlayer },
     { provide: OBJECT_URLS, useValue: { create: () => '', revoke: nothing } },
+    { provide: LASTING_STORAGE, useValue: { persisted: never, persist: never, estimate: never } },
+    { provide: APP_RESTART, useValue: { restart: nothing } },
   ]);
 }

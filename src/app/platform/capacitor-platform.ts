@@ -10,7 +10,9 @@ import { StatusBar } from '@capacitor/status-bar';
 
 import {
   APP_LIFECYCLE,
+  APP_RESTART,
   AppLifecycle,
+  AppRestart,
   DEVICE_INFO,
   DISPLAY_ORIENTATION,
   DeviceInfo,
@@ -23,7 +25,9 @@ import {
   InAppReview,
   KEY_VALUE_STORE,
   KeyValueStore,
+  LASTING_STORAGE,
   LOCAL_NOTIFICATIONS,
+  LastingStorage,
   LocalNotifications,
   MEDIA_PLAYER_FACTORY,
   MediaPlayerFactory,
@@ -92,6 +96,8 @@ const keyValueStore: KeyValueStore = {
     window.addEventListener('storage', listener);
     return () => window.removeEventListener('storage', listener);
   },
+  remove: (key) => Preferences.remove({ key }),
+  keys: async () => (await Preferences.keys()).keys,
 };
 
 const fileSaver: FileSaver = {
@@ -263,6 +269,31 @@ const objectUrls: ObjectUrls = {
   revoke: (url) => URL.revokeObjectURL(url),
 };
 
+// In the native shells the stored values live in the app's own preferences, which the system
+// never clears to make space; only a browser's storage can be evicted.
+const browserStorage = () => (Capacitor.isNativePlatform() ? undefined : navigator.storage);
+
+const lastingStorage: LastingStorage = {
+  persisted: async () => {
+    const storage = browserStorage();
+    return storage?.persisted ? storage.persisted() : null;
+  },
+  persist: async () => {
+    const storage = browserStorage();
+    return storage?.persist ? storage.persist() : null;
+  },
+  estimate: async () => {
+    const storage = browserStorage();
+    if (!storage?.estimate) return null;
+    const { usage, quota } = await storage.estimate();
+    return usage === undefined || !quota ? null : { usage, quota };
+  },
+};
+
+const appRestart: AppRestart = {
+  restart: () => location.reload(),
+};
+
 /** The platform layer as the app uses it: Capacitor's plugins, with their web versions in a browser. */
 export function providePlatform(): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -279,6 +310,8 @@ export function providePlatform(): EnvironmentProviders {
     { provide: RAW_FILE_FETCHER, useValue: rawFileFetcher },
     { provide: MEDIA_PLAYER_FACTORY, useValue: mediaPlayerFactory },
     { provide: OBJECT_URLS, useValue: objectUrls },
+    { provide: LASTING_STORAGE, useValue: lastingStorage },
+    { provide: APP_RESTART, useValue: appRestart },
     {
       provide: LOCAL_NOTIFICATIONS,
       useValue: localNotifications,

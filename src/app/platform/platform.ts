@@ -32,6 +32,10 @@ export interface KeyValueStore {
    * installed app has one window, and is never told anything.
    */
   watch(handler: (change: StoredElsewhere) => void): Unsubscribe;
+  /** Takes the key and its value out; a key that is not there is no error. */
+  remove(key: string): Promise<void>;
+  /** Every key stored now, in no particular order. */
+  keys(): Promise<string[]>;
 }
 
 /** Notices and requests of the app's life cycle. */
@@ -139,6 +143,27 @@ export interface LocalNotifications {
   onTap(handler: () => void): Unsubscribe;
 }
 
+/** Bytes of the browser's storage the app uses, and how many it may use. */
+export interface StorageUse {
+  readonly usage: number;
+  readonly quota: number;
+}
+
+/** Whether the browser keeps the app's stored data when space runs low. */
+export interface LastingStorage {
+  /** True when the browser keeps it, false when it may clear it, null where it does not say. */
+  persisted(): Promise<boolean | null>;
+  /** Asks the browser to keep it; the answer as `persisted` gives it. */
+  persist(): Promise<boolean | null>;
+  /** Null where the browser does not tell. */
+  estimate(): Promise<StorageUse | null>;
+}
+
+/** Starts the app again on its first screen, so that every part reads the stored data anew. */
+export interface AppRestart {
+  restart(): void;
+}
+
 export const DEVICE_INFO = new InjectionToken<DeviceInfo>('DEVICE_INFO');
 export const KEY_VALUE_STORE = new InjectionToken<KeyValueStore>('KEY_VALUE_STORE');
 export const APP_LIFECYCLE = new InjectionToken<AppLifecycle>('APP_LIFECYCLE');
@@ -153,3 +178,5 @@ export const RAW_FILE_FETCHER = new InjectionToken<RawFileFetcher>('RAW_FILE_FET
 export const MEDIA_PLAYER_FACTORY = new InjectionToken<MediaPlayerFactory>('MEDIA_PLAYER_FACTORY');
 export const OBJECT_URLS = new InjectionToken<ObjectUrls>('OBJECT_URLS');
 export const LOCAL_NOTIFICATIONS = new InjectionToken<LocalNotifications>('LOCAL_NOTIFICATIONS');
+export const LASTING_STORAGE = new InjectionToken<LastingStorage>('LASTING_STORAGE');
+export const APP_RESTART = new InjectionToken<AppRestart>('APP_RESTART');

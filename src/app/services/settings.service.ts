@@ -50,6 +50,11 @@ function acceptStored<K extends Setting>(key: K, value: unknown): SettingValues[
   return typeof value === typeof DEFAULTS[key] ? (value as SettingValues[K]) : null;
 }
 
+/** Whether stored text under a setting's key reads back as a value of that setting. */
+export function readsAsSetting(key: Setting, text: string): boolean {
+  return acceptStored(key, tryParse(text)) !== null;
+}
+
 const SETTING_KEYS: ReadonlySet<string> = new Set(Object.values(Setting));
 
 /**

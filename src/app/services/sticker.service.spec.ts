@@ -67,6 +67,8 @@ class Origin {
         watchers.push(handler);
         return () => watchers.splice(watchers.indexOf(handler), 1);
       },
+      remove: async (key) => void this.data.delete(key),
+      keys: async () => [...this.data.keys()],
     };
   }
 

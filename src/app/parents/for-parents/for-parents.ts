@@ -16,6 +16,12 @@ import { ToggleComponent } from '../../shared/toggle/toggle';
 import { StorageNoticeComponent } from '../storage-notice/storage-notice';
 
 /** The grown-ups' page: language and sound, and the ways out to the stores, policy and support. */
+/** The sections this page leads to, until the parents' area has its bar of sections. */
+const SECTIONS = {
+  reminders: () => import('../reminders/reminders').then((m) => m.RemindersComponent),
+  records: () => import('../records/records').then((m) => m.RecordsComponent),
+} satisfies Record<string, () => Promise<Type<unknown>>>;
+
 @Component({
   selector: 'app-for-parents',
   imports: [
@@ -29,7 +35,7 @@ import { StorageNoticeComponent } from '../storage-notice/storage-notice';
   templateUrl: './for-parents.html',
   styleUrl: './for-parents.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[class.covered]': 'reminders() !== null' },
+  host: { '[class.covered]': 'section() !== null' },
 })
 export class ForParentsComponent {
   private readonly settings = inject(SettingsService);
@@ -61,18 +67,17 @@ export class ForParentsComponent {
   /** How the last copy of the log went, until the fold is closed. */
   protected readonly copyState = this.copyOutcome.asReadonly();
 
-  private readonly remindersOpen = signal<Type<unknown> | null>(null);
-  /** The Reminders section open over this page, once its code is read. */
-  protected readonly reminders = this.remindersOpen.asReadonly();
+  private readonly sectionOpen = signal<Type<unknown> | null>(null);
+  /** The section open over this page, once its code is read. */
+  protected readonly section = this.sectionOpen.asReadonly();
 
-  /** Opens the Reminders section over this page; its code is read on the first opening. */
-  protected async openReminders(): Promise<void> {
-    const { RemindersComponent } = await import('../reminders/reminders');
-    this.remindersOpen.set(RemindersComponent);
+  /** Opens a section over this page; its code is read on the first opening. */
+  protected async openSection(name: keyof typeof SECTIONS): Promise<void> {
+    this.sectionOpen.set(await SECTIONS[name]());
   }
 
-  protected closeReminders(): void {
-    this.remindersOpen.set(null);
+  protected closeSection(): void {
+    this.sectionOpen.set(null);
   }
 
   openLanguagePicker(open: boolean): void {
