@@ -97,7 +97,7 @@ const keyValueStore: KeyValueStore = {
     return () => window.removeEventListener('storage', listener);
   },
   remove: (key) => Preferences.remove({ key }),
-  keys: async () => (await Preferences.keys()).keys,
+  keys: () => Preferences.keys().then((r) => r.keys),
 };
 
 const fileSaver: FileSaver = {
@@ -271,24 +271,16 @@ const objectUrls: ObjectUrls = {
 
 // In the native shells the stored values live in the app's own preferences, which the system
 // never clears to make space; only a browser's storage can be evicted.
-const browserStorage = () => (Capacitor.isNativePlatform() ? undefined : navigator.storage);
+const lasting = async (ask: keyof LastingStorage): Promise<unknown> =>
+  Capacitor.isNativePlatform()
+    ? null
+    : (await import('./capacitor-lasting-storage')).browserLastingStorage[ask]();
 
-const lastingStorage: LastingStorage = {
-  persisted: async () => {
-    const storage = browserStorage();
-    return storage?.persisted ? storage.persisted() : null;
-  },
-  persist: async () => {
-    const storage = browserStorage();
-    return storage?.persist ? storage.persist() : null;
-  },
-  estimate: async () => {
-    const storage = browserStorage();
-    if (!storage?.estimate) return null;
-    const { usage, quota } = await storage.estimate();
-    return usage === undefined || !quota ? null : { usage, quota };
-  },
-};
+const lastingStorage = {
+  persisted: () => lasting('persisted'),
+  persist: () => lasting('persist'),
+  estimate: () => lasting('estimate'),
+} as LastingStorage;
 
 const appRestart: AppRestart = {
   restart: () => location.reload(),

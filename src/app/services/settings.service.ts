@@ -26,7 +26,7 @@ export interface SettingValues {
   voice: boolean;
 }
 
-const DEFAULTS: Readonly<SettingValues> = {
+export const DEFAULTS: Readonly<SettingValues> = {
   language: DEFAULT_LANGUAGE.bcp49,
   sound: true,
   text: true,
@@ -48,11 +48,6 @@ export function tryParse(text: string | null): unknown {
 /** Keeps a stored value only if it has the setting's type; anything else counts as not stored. */
 function acceptStored<K extends Setting>(key: K, value: unknown): SettingValues[K] | null {
   return typeof value === typeof DEFAULTS[key] ? (value as SettingValues[K]) : null;
-}
-
-/** Whether stored text under a setting's key reads back as a value of that setting. */
-export function readsAsSetting(key: Setting, text: string): boolean {
-  return acceptStored(key, tryParse(text)) !== null;
 }
 
 const SETTING_KEYS: ReadonlySet<string> = new Set(Object.values(Setting));

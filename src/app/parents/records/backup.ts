@@ -1,7 +1,7 @@
 import { parseReminders } from '../../reminders/reminder-settings';
 import { wallTime } from '../../reminders/zoned-time';
 import { RATED, RATING_KEY } from '../../services/rating.service';
-import { Setting, readsAsSetting } from '../../services/settings.service';
+import { DEFAULTS, Setting, tryParse } from '../../services/settings.service';
 import { STICKERS_KEY, parseStoredLog } from '../../services/sticker.service';
 import { readRest, storedRest } from '../../shared/parent-block/gate-rest';
 import { GATE_REST_KEY } from '../../shared/parent-block/gate-rest.service';
@@ -71,8 +71,11 @@ const OWNED: readonly OwnedKey[] = [
   ...SETTING_KEYS.map((key): OwnedKey => ({
     pattern: exactly(key),
     role: 'family',
+    // The settings service takes a stored value only when it has the setting's type.
     normal: (t) =>
-      readsAsSetting(key, t) ? { whole: true, text: t } : { whole: false, text: null },
+      typeof tryParse(t) === typeof DEFAULTS[key]
+        ? { whole: true, text: t }
+        : { whole: false, text: null },
   })),
   {
     pattern: exactly(RATING_KEY),

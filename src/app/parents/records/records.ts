@@ -16,6 +16,7 @@ import {
   LASTING_STORAGE,
 } from '../../platform/platform';
 import { deviceZone } from '../../reminders/zoned-time';
+import { quietly } from '../../services/debug-log';
 import { DEFAULT_LANGUAGE } from '../../services/languages';
 import {
   BEFORE_RESTORE_KEY,
@@ -115,7 +116,7 @@ export class RecordsComponent {
       const now = new Date();
       const text = await backupText(backupKeysOf(await readStore(this.store)), now);
       this.files.saveText(backupFileName(now), text);
-      this.store.set(SAVED_KEY, now.toISOString()).catch(() => undefined);
+      this.store.set(SAVED_KEY, now.toISOString()).catch(quietly('backup date write'));
       this.tell('records.saved');
     });
   }
