@@ -30,4 +30,10 @@ export const PARENT_SECTIONS: readonly ParentSection[] = [
     icon: 'assets/path-potty.svg',
     load: () => import('./reminders/reminders').then((m) => m.RemindersComponent),
   },
+  {
+    name: 'records',
+    label: 'records.title',
+    icon: 'assets/sticker/heart.svg',
+    load: () => import('./records/records').then((m) => m.RecordsComponent),
+  },
 ];

@@ -1,11 +1,11 @@
 import { parseReminders } from '../../reminders/reminder-settings';
 import { wallTime } from '../../reminders/zoned-time';
+import { ACCIDENTS_KEY, parseAccidents } from '../../services/accident.service';
 import { RATED, RATING_KEY } from '../../services/rating.service';
 import { DEFAULTS, Setting, tryParse } from '../../services/settings.service';
 import { STICKERS_KEY, parseStoredLog } from '../../services/sticker.service';
 import { readRest, storedRest } from '../../shared/parent-block/gate-rest';
 import { GATE_REST_KEY } from '../../shared/parent-block/gate-rest.service';
-import { ACCIDENTS_KEY, parseAccidents } from './accidents-reading';
 
 /**
  * The backup file: every key the app keeps, as stored, in one JSON text with a hash over them.
