@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import { Page, expect, test } from '@playwright/test';
 
-import { storeValue, watchForErrors } from './support';
+import { openParents, storeValue, watchForErrors } from './support';
 
 const STICKERS = JSON.stringify([
   { id: 2, sticker: 'pee', date: '2026-12-29T08:30:00.000Z' },
@@ -23,15 +23,7 @@ function stored(page: Page): Promise<Record<string, string>> {
 
 /** Through the gate to the Records section. */
 async function openRecords(page: Page): Promise<void> {
-  const year = await page.evaluate(() => new Date().getFullYear() - 30);
-  await page.getByRole('button', { name: 'Parents' }).click();
-  const gate = page.locator('app-parent-block');
-  for (const digit of String(year)) {
-    await gate.getByRole('button', { name: digit, exact: true }).click();
-  }
-  await expect(page.locator('app-for-parents')).toBeVisible();
-  // The area takes taps only once a grown-up's hand can be there.
-  await page.waitForTimeout(1100);
+  await openParents(page);
   const bar = page.locator('[data-section="records"]');
   await ((await bar.count()) ? bar : page.locator('.open-records')).click();
   await expect(page.locator('app-records h2')).toHaveText('Records');

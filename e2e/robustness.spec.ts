@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { chartStickers } from './chaos';
-import { storeValue, storedValue, watchForErrors } from './support';
+import { openParents, storeValue, storedValue, watchForErrors } from './support';
 
 const STICKERS = 'potty.stickers';
 const COPY = 'potty.stickers.unreadable';
@@ -252,18 +252,6 @@ function fillStorage(page: Page): Promise<string[]> {
     }
     return keys;
   });
-}
-
-async function openParents(page: Page): Promise<void> {
-  const year = await page.evaluate(() => new Date().getFullYear() - 30);
-  await page.getByRole('button', { name: 'Parents' }).click();
-  const gate = page.locator('app-parent-block');
-  for (const digit of String(year)) {
-    await gate.getByRole('button', { name: digit, exact: true }).click();
-  }
-  await expect(page.locator('app-for-parents')).toBeVisible();
-  // The area takes taps only once a grown-up's hand can be there.
-  await page.waitForTimeout(1100);
 }
 
 async function closeParents(page: Page): Promise<void> {

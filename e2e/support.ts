@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Page, expect } from '@playwright/test';
 
 type NativeNotice = 'backButton' | 'appUrlOpen' | 'appStateChange';
 
@@ -88,3 +88,16 @@ export async function recordSounds(page: Page): Promise<void> {
 
 export const soundLog = (page: Page) =>
   page.evaluate(() => (window as unknown as { soundLog: SoundLog }).soundLog);
+
+/** Through the gate into the parents' area, once it takes taps. */
+export async function openParents(page: Page): Promise<void> {
+  const year = await page.evaluate(() => new Date().getFullYear() - 30);
+  await page.getByRole('button', { name: 'Parents' }).click();
+  const gate = page.locator('app-parent-block');
+  for (const digit of String(year)) {
+    await gate.getByRole('button', { name: digit, exact: true }).click();
+  }
+  await expect(page.locator('app-for-parents')).toBeVisible();
+  // The area takes taps only once a grown-up's hand can be there.
+  await page.waitForTimeout(1100);
+}

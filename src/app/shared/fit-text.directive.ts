@@ -37,20 +37,20 @@ export class FitTextDirective {
   constructor() {
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
-      this.fit();
+      this.fitLabels();
       // Texts change with the language, widths when the display font arrives, and the columns
       // on resizing. The labels themselves are not watched for size: their size is what is set.
-      const mutations = new MutationObserver(() => this.fit());
+      const mutations = new MutationObserver(() => this.fitLabels());
       mutations.observe(this.element, { subtree: true, childList: true, characterData: true });
       destroyRef.onDestroy(() => mutations.disconnect());
       const fonts = document.fonts;
       if (fonts) {
-        const refit = () => this.fit();
+        const refit = () => this.fitLabels();
         fonts.addEventListener('loadingdone', refit);
         destroyRef.onDestroy(() => fonts.removeEventListener('loadingdone', refit));
       }
       if (typeof ResizeObserver === 'undefined') return;
-      const resizes = new ResizeObserver(() => this.fit());
+      const resizes = new ResizeObserver(() => this.fitLabels());
       resizes.observe(this.element);
       destroyRef.onDestroy(() => resizes.disconnect());
     });
@@ -60,7 +60,7 @@ export class FitTextDirective {
     return Array.from(this.element.querySelectorAll<HTMLElement>('[data-fit]'));
   }
 
-  private fit(): void {
+  private fitLabels(): void {
     const labels = this.labels();
     this.element.style.removeProperty(FIT_PROPERTY);
     const needs = () =>
