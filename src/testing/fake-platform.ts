@@ -12,6 +12,7 @@ import {
   EXTERNAL_OPENER,
   ExternalOpener,
   FILE_SAVER,
+  FileHandedOver,
   FileSaver,
   IN_APP_REVIEW,
   InAppReview,
@@ -85,11 +86,15 @@ export class FakeStore implements KeyValueStore {
   }
 }
 
-/** Keeps the files the app hands over. */
+/** Keeps the files the app hands over; the person's answer (or a failure) is set by the test. */
 export class FakeFileSaver implements FileSaver {
   readonly saved: { fileName: string; text: string }[] = [];
-  saveText(fileName: string, text: string): void {
-    this.saved.push({ fileName, text });
+  /** How the next hand-overs go: kept, the sheet closed untouched, or the file not written. */
+  outcome: FileHandedOver | Error = 'saved';
+  async saveText(fileName: string, text: string): Promise<FileHandedOver> {
+    if (this.outcome instanceof Error) throw this.outcome;
+    if (this.outcome === 'saved') this.saved.push({ fileName, text });
+    return this.outcome;
   }
 }
 

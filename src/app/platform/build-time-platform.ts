@@ -106,7 +106,7 @@ export function provideBuildTimePlatform(): EnvironmentProviders {
     { provide: EXTERNAL_OPENER, useValue: { open: nothing } },
     { provide: IN_APP_REVIEW, useValue: { requestReview: done } },
     { provide: TEXT_CLIPBOARD, useValue: { writeText: never } },
-    { provide: FILE_SAVER, useValue: { saveText: nothing } },
+    { provide: FILE_SAVER, useValue: { saveText: never } },
     { provide: NATIVE_AUDIO, useValue: nativeAudio },
     { provide: LOCAL_NOTIFICATIONS, useValue: localNotifications },
     { provide: RAW_FILE_FETCHER, useValue: { fetch: never } },

@@ -101,13 +101,19 @@ const keyValueStore: KeyValueStore = {
 };
 
 const fileSaver: FileSaver = {
-  saveText: (fileName, text) => {
+  saveText: async (fileName, text) => {
+    // The shells' file and share plugins are read on first use: only the parents' Records use them.
+    if (!inBrowser) {
+      return (await import('./capacitor-files')).nativeFileSaver.saveText(fileName, text);
+    }
     const url = URL.createObjectURL(new Blob([text], { type: 'text/plain' }));
     const link = document.createElement('a');
     link.href = url;
     link.download = fileName;
     link.click();
     setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    // A browser does not tell where the download went, nor whether it was kept.
+    return 'saved';
   },
 };
 

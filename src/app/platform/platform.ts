@@ -74,9 +74,16 @@ export interface TextClipboard {
   writeText(text: string): Promise<void>;
 }
 
-/** Hands a text to the user as a file to keep (a download in a browser). */
+/** How handing over a file went: kept, or the person closed the system's sheet without a choice. */
+export type FileHandedOver = 'saved' | 'cancelled';
+
+/**
+ * Hands a text to the user as a file to keep: a download in a browser; in the native shells a
+ * file in the app's cache, offered through the system's share sheet (Files, Drive, mail …).
+ */
 export interface FileSaver {
-  saveText(fileName: string, text: string): void;
+  /** Rejects when the file could not be written or offered. */
+  saveText(fileName: string, text: string): Promise<FileHandedOver>;
 }
 
 /** The store's in-app review dialog. */

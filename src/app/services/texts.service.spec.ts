@@ -1221,6 +1221,16 @@ describe('the text files', () => {
       'Een deel van deze back-up is niet helemaal te lezen, dus hij kan niet worden teruggezet.',
       'Uma parte desta cópia de segurança não se lê por inteiro, por isso não pode ser restaurada.',
     ],
+    [
+      'records.notSaved',
+      'Die Datei konnte nicht gespeichert werden. Es wurde nichts geändert; bitte versuchen Sie es noch einmal.',
+      'The file could not be saved. Nothing was changed, so please try again.',
+      'No se ha podido guardar el archivo. No ha cambiado nada, así que inténtalo de nuevo.',
+      'Le fichier n’a pas pu être enregistré. Rien n’a changé, vous pouvez réessayer.',
+      'Non è stato possibile salvare il file. Non è cambiato nulla: riprova.',
+      'Het bestand kon niet worden opgeslagen. Er is niets veranderd, dus probeer het opnieuw.',
+      'Não foi possível guardar o ficheiro. Nada mudou, por isso tente novamente.',
+    ],
   ];
 
   /** The file's texts by dotted key, in the file's order. */

@@ -61,6 +61,22 @@ describe('the Records section', () => {
     expect(outcome()).toBe('records.saved');
   });
 
+  it('counts a backup only when the file was kept, and says so when it could not be written', async () => {
+    const cases = [
+      { outcome: 'cancelled', said: '', noted: false },
+      { outcome: new Error('no space left'), said: 'records.notSaved', noted: false },
+    ] as const;
+    for (const { outcome: handed, said, noted } of cases) {
+      TestBed.resetTestingModule();
+      const { tap, fakes, store, outcome, q } = await setup();
+      fakes.files.outcome = handed;
+      await tap('save-backup');
+      expect(outcome(), String(handed)).toBe(said);
+      expect(store.data.has(SAVED_KEY), String(handed)).toBe(noted);
+      expect(q('records-outcome')!.classList.contains('refused')).toBe(said !== '');
+    }
+  });
+
   it('exports a table of every sticker for reading', async () => {
     const { tap, fakes } = await setup();
     await tap('export-csv');

@@ -12,6 +12,7 @@ import {
   APP_RESTART,
   DEVICE_INFO,
   FILE_SAVER,
+  FileHandedOver,
   KEY_VALUE_STORE,
   LASTING_STORAGE,
 } from '../../platform/platform';
@@ -115,7 +116,8 @@ export class RecordsComponent {
     return this.work(async () => {
       const now = new Date();
       const text = await backupText(backupKeysOf(await readStore(this.store)), now);
-      this.files.saveText(backupFileName(now), text);
+      // A share sheet closed without a choice kept nothing: no backup is counted.
+      if ((await this.handOver(backupFileName(now), text)) === 'cancelled') return;
       this.store.set(SAVED_KEY, now.toISOString()).catch(quietly('backup date write'));
       this.tell('records.saved');
     });
@@ -125,8 +127,20 @@ export class RecordsComponent {
     return this.work(async () => {
       const now = new Date();
       const text = recordsCsv(await readStore(this.store), this.csvWords(), deviceZone());
-      this.files.saveText(csvFileName(now), text);
+      await this.handOver(csvFileName(now), text);
     });
+  }
+
+  /** Hands a file over; one that could not be written or offered is said so, not as a restore. */
+  private async handOver(fileName: string, text: string): Promise<FileHandedOver> {
+    this.said.set(null);
+    try {
+      return await this.files.saveText(fileName, text);
+    } catch (error) {
+      quietly('file hand-over')(error);
+      this.tell('records.notSaved', true);
+      return 'cancelled';
+    }
   }
 
   /** A file was chosen: read it, and show what it holds or why it is not taken. */

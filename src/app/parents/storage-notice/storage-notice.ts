@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { FILE_SAVER } from '../../platform/platform';
+import { quietly } from '../../services/debug-log';
 import { StorageHealthService } from '../../services/storage-health.service';
 
 /** The name under which unreadable stored stickers are offered as a file. */
@@ -45,10 +46,13 @@ export class StorageNoticeComponent {
   protected readonly health = inject(StorageHealthService);
   private readonly files = inject(FILE_SAVER);
 
-  protected saveUnreadable(): void {
+  protected async saveUnreadable(): Promise<void> {
     const text = this.health.unreadableText();
     if (text === null) return;
-    this.files.saveText(UNREADABLE_FILE_NAME, text);
-    this.health.unreadableSaved();
+    // Until the text is kept somewhere, it stays where it is and the offer stays too.
+    const handed = await this.files
+      .saveText(UNREADABLE_FILE_NAME, text)
+      .catch(quietly('unreadable stickers hand-over'));
+    if (handed === 'saved' && this.health.unreadableText() === text) this.health.unreadableSaved();
   }
 }
