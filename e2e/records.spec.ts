@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import { Page, expect, test } from '@playwright/test';
 
-import { openParents, storeValue, watchForErrors } from './support';
+import { openSection, storeValue, watchForErrors } from './support';
 
 const STICKERS = JSON.stringify([
   { id: 2, sticker: 'pee', date: '2026-12-29T08:30:00.000Z' },
@@ -23,9 +23,7 @@ function stored(page: Page): Promise<Record<string, string>> {
 
 /** Through the gate to the Records section. */
 async function openRecords(page: Page): Promise<void> {
-  await openParents(page);
-  const bar = page.locator('[data-section="records"]');
-  await ((await bar.count()) ? bar : page.locator('.open-records')).click();
+  await openSection(page, 'records');
   await expect(page.locator('app-records h2')).toHaveText('Records');
 }
 

@@ -1,6 +1,13 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { recordSounds, soundLog, storeValue, storedValue, watchForErrors } from './support';
+import {
+  openSection,
+  recordSounds,
+  soundLog,
+  storeValue,
+  storedValue,
+  watchForErrors,
+} from './support';
 
 test.use({ timezoneId: 'Europe/Berlin' });
 
@@ -103,19 +110,7 @@ test.describe('potty reminders', () => {
   }) => {
     const errors = watchForErrors(page);
     await page.goto('/');
-    await page.locator('.parents').click();
-    const year = String((await page.evaluate(() => new Date().getFullYear())) - 30);
-    for (const digit of year) {
-      await page
-        .locator('app-parent-block')
-        .getByRole('button', { name: digit, exact: true })
-        .click();
-    }
-    await expect(page.locator('app-for-parents h2')).toHaveText('Settings');
-    // The parents' area takes no taps in its first second.
-    await page.waitForTimeout(1100);
-    const bar = page.locator('[data-section="reminders"]');
-    await ((await bar.count()) ? bar : page.locator('.open-reminders')).click();
+    await openSection(page, 'reminders');
     const section = page.locator('app-reminders');
     await expect(section.locator('h2')).toHaveText('Reminders');
     await expect(section.locator('.where')).toContainText(

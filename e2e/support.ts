@@ -101,3 +101,9 @@ export async function openParents(page: Page): Promise<void> {
   // The area takes taps only once a grown-up's hand can be there.
   await page.waitForTimeout(1100);
 }
+
+/** Through the gate to one section of the parents' area, chosen in its bar. */
+export async function openSection(page: Page, section: string): Promise<void> {
+  await openParents(page);
+  await page.locator(`app-parents-area [data-section="${section}"]`).click();
+}

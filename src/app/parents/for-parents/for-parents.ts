@@ -1,5 +1,4 @@
-import { NgComponentOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Type, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { APP_LINKS, LinkKey } from '../../app-links';
@@ -16,26 +15,18 @@ import { ToggleComponent } from '../../shared/toggle/toggle';
 import { StorageNoticeComponent } from '../storage-notice/storage-notice';
 
 /** The grown-ups' page: language and sound, and the ways out to the stores, policy and support. */
-/** The sections this page leads to, until the parents' area has its bar of sections. */
-const SECTIONS = {
-  reminders: () => import('../reminders/reminders').then((m) => m.RemindersComponent),
-  records: () => import('../records/records').then((m) => m.RecordsComponent),
-} satisfies Record<string, () => Promise<Type<unknown>>>;
-
 @Component({
   selector: 'app-for-parents',
   imports: [
     ClickableDirective,
     LanguagePickerComponent,
     StorageNoticeComponent,
-    NgComponentOutlet,
     ToggleComponent,
     TranslatePipe,
   ],
   templateUrl: './for-parents.html',
   styleUrl: './for-parents.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[class.covered]': 'section() !== null' },
 })
 export class ForParentsComponent {
   private readonly settings = inject(SettingsService);
@@ -66,19 +57,6 @@ export class ForParentsComponent {
   protected readonly logLines = this.log.lines;
   /** How the last copy of the log went, until the fold is closed. */
   protected readonly copyState = this.copyOutcome.asReadonly();
-
-  private readonly sectionOpen = signal<Type<unknown> | null>(null);
-  /** The section open over this page, once its code is read. */
-  protected readonly section = this.sectionOpen.asReadonly();
-
-  /** Opens a section over this page; its code is read on the first opening. */
-  protected async openSection(name: keyof typeof SECTIONS): Promise<void> {
-    this.sectionOpen.set(await SECTIONS[name]());
-  }
-
-  protected closeSection(): void {
-    this.sectionOpen.set(null);
-  }
 
   openLanguagePicker(open: boolean): void {
     this.pickerOpen.set(open);
