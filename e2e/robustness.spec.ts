@@ -1,3 +1,5 @@
+import { readFile } from 'node:fs/promises';
+
 import { Page, expect, test } from '@playwright/test';
 
 import { chartStickers } from './chaos';
@@ -216,10 +218,16 @@ test('with storage full the chart goes on, the stored list stays readable, and t
   await page.waitForTimeout(300);
   expect(await storedLog(page)).toEqual(['3:pee', '2:heart', '1:star']);
 
-  // The parents' area says what happened and what helps.
+  // The parents' area says what happened and what helps, and leads to a backup of what is kept,
+  // which can be saved while the storage is full.
   await openParents(page);
   const notice = page.locator('app-storage-notice');
   await expect(notice).toHaveText(/^Changes can't be saved: .*Free up some space/);
+  await notice.getByRole('button', { name: 'Save a backup in Records' }).click();
+  const download = page.waitForEvent('download');
+  await page.locator('app-records [data-test="save-backup"]').click();
+  const backup = JSON.parse(await readFile(await (await download).path(), 'utf8'));
+  expect(backup.keys[STICKERS]).toBe(log(entry(3, 'pee'), entry(2, 'heart'), entry(1)));
   await closeParents(page);
 
   await page.evaluate((keys) => keys.forEach((k) => localStorage.removeItem(k)), junk);

@@ -62,6 +62,12 @@ export class ParentsAreaComponent implements OnInit {
     this.openSection(this.sections()[0]);
   }
 
+  /** Opens a section by its name, as its button in the bar does; the sections use it to lead on. */
+  openByName(name: string): void {
+    const section = this.sections().find((s) => s.name === name);
+    if (section) this.openSection(section);
+  }
+
   openSection(section: ParentSection): void {
     this.open.set(section);
     // Only the last section asked for is shown, however its code and an earlier one's arrive.

@@ -588,6 +588,16 @@ describe('the text files', () => {
       'Guardar num ficheiro',
     ],
     [
+      'storage.toRecords',
+      'Unter „Daten“ eine Sicherung speichern',
+      'Save a backup in Records',
+      'Guardar una copia de seguridad en Registros',
+      'Enregistrer une sauvegarde dans Données',
+      'Salva un backup in Dati',
+      'Sla een back-up op bij Gegevens',
+      'Guardar uma cópia de segurança em Registos',
+    ],
+    [
       'parents.sections',
       'Bereiche',
       'Sections',

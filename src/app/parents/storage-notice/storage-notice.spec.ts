@@ -1,9 +1,21 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { fakePlatform } from '../../../testing/fake-platform';
 import { StorageHealthService } from '../../services/storage-health.service';
+import { ParentsAreaComponent } from '../parents-area';
+import { ParentSection } from '../sections';
 import { StorageNoticeComponent, UNREADABLE_FILE_NAME } from './storage-notice';
+
+@Component({
+  selector: 'app-settings-stand-in',
+  imports: [StorageNoticeComponent],
+  template: '<app-storage-notice />',
+})
+class SettingsStandIn {}
+@Component({ selector: 'app-records-stand-in', template: 'the records' })
+class RecordsStandIn {}
 
 function setup() {
   const { fakes, providers } = fakePlatform();
@@ -57,5 +69,31 @@ describe('StorageNoticeComponent', () => {
       expect(health.unreadableText()).toBe('[{"id":1,');
       expect(shown()).toBe('storage.unreadable storage.save');
     }
+  });
+
+  it("leads from the line to the parents' Records, where a backup is saved", async () => {
+    const { health } = setup();
+    const sections: ParentSection[] = [
+      { name: 'settings', label: 's', icon: 's.svg', load: async () => SettingsStandIn },
+      { name: 'records', label: 'r', icon: 'r.svg', load: async () => RecordsStandIn },
+    ];
+    const area = TestBed.createComponent(ParentsAreaComponent);
+    area.componentRef.setInput('sections', sections);
+    const el = area.nativeElement as HTMLElement;
+    const settle = async () => {
+      await new Promise((done) => setTimeout(done));
+      area.detectChanges();
+    };
+    await settle();
+    await settle();
+    health.written('potty.stickers', false);
+    await settle();
+    // The area takes taps once its first second has passed.
+    vi.spyOn(performance, 'now').mockReturnValue(performance.now() + 2000);
+    el.querySelector<HTMLElement>('[data-test="to-records"]')!.click();
+    await settle();
+    expect(el.querySelector('.open')!.textContent).toContain('the records');
+    expect(el.querySelector('[data-section="records"]')!.getAttribute('aria-current')).toBe('page');
+    vi.restoreAllMocks();
   });
 });

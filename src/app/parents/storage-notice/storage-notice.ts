@@ -4,12 +4,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { FILE_SAVER } from '../../platform/platform';
 import { quietly } from '../../services/debug-log';
 import { StorageHealthService } from '../../services/storage-health.service';
+import { ParentsAreaComponent } from '../parents-area';
 
 /** The name under which unreadable stored stickers are offered as a file. */
 export const UNREADABLE_FILE_NAME = 'tovello-stickers.txt';
 
 /**
- * One line for the grown-ups while changes are not being kept: what happened and what helps.
+ * One line for the grown-ups while changes are not being kept: what happened and what helps, with
+ * the way to Records to save a backup of what is kept so far.
  * Stored stickers that could not be read, and for whose copy there is no room, are offered as a
  * file; once saved, the chart is written again.
  */
@@ -23,7 +25,14 @@ export const UNREADABLE_FILE_NAME = 'tovello-stickers.txt';
         <button type="button" (click)="saveUnreadable()">{{ 'storage.save' | translate }}</button>
       </p>
     } @else if (health.notSaving()) {
-      <p class="text-small" role="status">{{ 'storage.failing' | translate }}</p>
+      <p class="text-small" role="status">
+        {{ 'storage.failing' | translate }}
+        @if (sections) {
+          <button type="button" data-test="to-records" (click)="sections.openByName('records')">
+            {{ 'storage.toRecords' | translate }}
+          </button>
+        }
+      </p>
     }
   `,
   styles: `
@@ -45,6 +54,8 @@ export const UNREADABLE_FILE_NAME = 'tovello-stickers.txt';
 export class StorageNoticeComponent {
   protected readonly health = inject(StorageHealthService);
   private readonly files = inject(FILE_SAVER);
+  /** The parents' area around this line, when there is one. */
+  protected readonly sections = inject(ParentsAreaComponent, { optional: true });
 
   protected async saveUnreadable(): Promise<void> {
     const text = this.health.unreadableText();
