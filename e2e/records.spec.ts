@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import { Page, expect, test } from '@playwright/test';
 
-import { openSection, storeValue, watchForErrors } from './support';
+import { openSection, placeSticker, storeValue, watchForErrors } from './support';
 
 const STICKERS = JSON.stringify([
   { id: 2, sticker: 'pee', date: '2026-12-29T08:30:00.000Z' },
@@ -106,4 +106,30 @@ test('a backup changed after saving is refused in one sentence, and nothing stor
   );
   await expect(testId(page, 'backup-compare')).toHaveCount(0);
   expect(await stored(page)).toEqual(before);
+});
+
+test('the browser is asked to keep the records at the first sticker placed, not on opening', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const storage = navigator.storage;
+    const persist = storage.persist.bind(storage);
+    const w = window as unknown as { persistCalls: number };
+    w.persistCalls = 0;
+    storage.persist = () => {
+      w.persistCalls++;
+      return persist();
+    };
+  });
+  const calls = () =>
+    page.evaluate(() => (window as unknown as { persistCalls: number }).persistCalls);
+  await page.goto('/');
+  await expect(page.locator('app-reward-path .add')).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(await calls()).toBe(0);
+  await placeSticker(page, 'star');
+  await expect.poll(calls).toBe(1);
+  await placeSticker(page, 'heart');
+  await page.waitForTimeout(300);
+  expect(await calls()).toBe(1);
 });

@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { Page, expect, test } from '@playwright/test';
 
 import { chartStickers } from './chaos';
-import { openParents, storeValue, storedValue, watchForErrors } from './support';
+import { openParents, placeSticker, storeValue, storedValue, watchForErrors } from './support';
 
 const STICKERS = 'potty.stickers';
 const COPY = 'potty.stickers.unreadable';
@@ -38,15 +38,6 @@ async function expectHomeScreen(page: Page): Promise<void> {
   await expect(page.locator('.menu .name')).toHaveCount(4);
   await expect(page.locator('.menu .name').first()).toBeVisible();
   await expect(page.locator('app-reward-path .add')).toBeAttached();
-}
-
-async function placeSticker(page: Page, name: string): Promise<void> {
-  // The button pulses without end, so it never holds still for an ordinary tap.
-  await page.locator('app-reward-path .add').tap({ force: true });
-  await page.locator(`app-reward-stickers [data-sticker="${name}"]`).tap();
-  await expect(page.locator('app-reward-stickers')).toHaveCount(0);
-  // What lay under the closed picker takes taps again after a moment.
-  await page.waitForTimeout(450);
 }
 
 async function storedLog(page: Page): Promise<string[]> {
@@ -222,7 +213,7 @@ test('with storage full the chart goes on, the stored list stays readable, and t
   // which can be saved while the storage is full.
   await openParents(page);
   const notice = page.locator('app-storage-notice');
-  await expect(notice).toHaveText(/^Changes can't be saved: .*Free up some space/);
+  await expect(notice).toHaveText(/^\s*Changes can't be saved: .*Free up some space/);
   await notice.getByRole('button', { name: 'Save a backup in Records' }).click();
   const download = page.waitForEvent('download');
   await page.locator('app-records [data-test="save-backup"]').click();

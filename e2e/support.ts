@@ -107,3 +107,13 @@ export async function openSection(page: Page, section: string): Promise<void> {
   await openParents(page);
   await page.locator(`app-parents-area [data-section="${section}"]`).click();
 }
+
+/** The child taps the add button and picks `name`; returns once the chart takes taps again. */
+export async function placeSticker(page: Page, name: string): Promise<void> {
+  // The button pulses without end, so it never holds still for an ordinary tap.
+  await page.locator('app-reward-path .add').tap({ force: true });
+  await page.locator(`app-reward-stickers [data-sticker="${name}"]`).tap();
+  await expect(page.locator('app-reward-stickers')).toHaveCount(0);
+  // What lay under the closed picker takes taps again after a moment.
+  await page.waitForTimeout(450);
+}

@@ -4,6 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { FakeStore, fakePlatform } from '../../../testing/fake-platform';
 import { EffectAudioService } from '../../services/effect-audio.service';
+import { LastingStorageService } from '../../services/lasting-storage.service';
 import { RatingService } from '../../services/rating.service';
 import { StickerService } from '../../services/sticker.service';
 import { ConfettiComponent } from '../../shared/confetti/confetti';
@@ -53,6 +54,7 @@ async function setup() {
         useValue: { playSound: (name: string) => steps.push(`sound ${name}, ${pieces()} pieces`) },
       },
       { provide: RatingService, useValue: { rate: () => steps.push('rate') } },
+      { provide: LastingStorageService, useValue: { stickerPlaced: () => steps.push('keep') } },
     ],
   });
   const log = TestBed.inject(StickerService);
@@ -82,7 +84,7 @@ describe('RewardStickersComponent', () => {
     expect(q('h2')!.textContent).toBe('chart.pick');
   });
 
-  it('places the sticker, reports it, closes, then throws confetti, plays the finish and asks for a review', async () => {
+  it('places the sticker, reports it, closes, then throws confetti, plays the finish, asks for a review and for lasting storage', async () => {
     const { q, log, add } = await setup();
     q('[data-sticker="star"]')!.click();
     await vi.advanceTimersByTimeAsync(99);
@@ -96,6 +98,7 @@ describe('RewardStickersComponent', () => {
       'close, 0 pieces',
       'sound finish.mp3, 20 pieces',
       'rate',
+      'keep',
     ]);
   });
 

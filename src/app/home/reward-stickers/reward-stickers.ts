@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input, output } from '@angu
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { EffectAudioService } from '../../services/effect-audio.service';
+import { LastingStorageService } from '../../services/lasting-storage.service';
 import { RatingService } from '../../services/rating.service';
 import { STICKER_NAMES, StickerService } from '../../services/sticker.service';
 import { ClickableDirective } from '../../shared/clickable.directive';
@@ -37,6 +38,7 @@ export class RewardStickersComponent {
   private readonly effects = inject(EffectAudioService);
   private readonly rating = inject(RatingService);
   private readonly confetti = inject(ConfettiService);
+  private readonly lasting = inject(LastingStorageService);
 
   /** The stop the picker was opened for. */
   readonly id = input.required<number>();
@@ -59,6 +61,7 @@ export class RewardStickersComponent {
     );
     this.effects.playSound(FINISH_SOUND);
     this.rating.rate();
+    this.lasting.stickerPlaced();
   }
 
   closeHandler(): void {
