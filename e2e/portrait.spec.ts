@@ -27,6 +27,8 @@ test.describe('held upright', () => {
     await expect.poll(async () => (await soundLog(page)).playing.length).toBe(1);
     const colour = () =>
       page.locator('app-music').evaluate((m) => getComputedStyle(m).backgroundColor);
+    // A new dance colour fades in over 0.3 s; it is read once it stands.
+    await expect.poll(colour).toMatch(/^rgb\(/);
     const before = await colour();
 
     await page.setViewportSize(UPRIGHT);
