@@ -248,7 +248,12 @@ test('the picker and the gate open and close without the tweening engine', async
   await page.route('**/*.js', async (route) => {
     const response = await route.fetch();
     const body = await response.text();
-    if (body.includes(`version="${version}"`) || body.includes(`version:"${version}"`)) {
+    // The engine's files name its version, quoted as the bundler quotes strings.
+    if (
+      [`"${version}"`, `\`${version}\``].some((v) =>
+        [`version=${v}`, `version:${v}`].some((s) => body.includes(s)),
+      )
+    ) {
       blocked.push(route.request().url());
       return route.abort('internetdisconnected');
     }

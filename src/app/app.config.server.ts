@@ -1,5 +1,4 @@
 import { ApplicationConfig, ErrorHandler } from '@angular/core';
-import { provideServiceWorker } from '@angular/service-worker';
 import { RenderMode, ServerRoute, provideServerRendering, withRoutes } from '@angular/ssr';
 
 import { appProviders } from './app.providers';
@@ -38,8 +37,6 @@ export const serverConfig: ApplicationConfig = {
     ...appProviders(),
     provideServerRendering(withRoutes(serverRoutes)),
     provideBuildTimePlatform(),
-    // Never started here; present because the update check asks for it.
-    provideServiceWorker('ngsw-worker.js', { enabled: false }),
     { provide: ErrorHandler, useClass: BuildTimeErrors },
   ],
 };

@@ -1,9 +1,9 @@
-import { ApplicationConfig, ErrorHandler, isDevMode } from '@angular/core';
-import { provideServiceWorker } from '@angular/service-worker';
+import { ApplicationConfig, EnvironmentInjector, ErrorHandler, isDevMode } from '@angular/core';
 
 import { AppErrorHandler } from './app-error-handler';
 import { appProviders } from './app.providers';
 import { isInstalledApp, providePlatform } from './platform/capacitor-platform';
+import { OFFLINE_WORKER, startOfflineWorker } from './services/app-update.service';
 import { SettingsService } from './services/settings.service';
 import { StickerService } from './services/sticker.service';
 import { provideStartInSteps } from './start-up';
@@ -22,10 +22,15 @@ export const appConfig: ApplicationConfig = {
     provideStartInSteps([SettingsService, StickerService]),
     // The installed web app works offline; the native shells carry their files themselves. The
     // worker fetches every picture and sound ahead, so it starts only once the first screen has
-    // had the network to itself.
-    provideServiceWorker('ngsw-worker.js', {
-      enabled: !isDevMode() && !isInstalledApp(),
-      registrationStrategy: `registerWithDelay:${SERVICE_WORKER_DELAY_MS}`,
-    }),
+    // had the network to itself, and its code is read only then.
+    {
+      provide: OFFLINE_WORKER,
+      useValue: (injector: EnvironmentInjector) =>
+        isDevMode() || isInstalledApp()
+          ? Promise.resolve(null)
+          : new Promise((wait) => setTimeout(wait, SERVICE_WORKER_DELAY_MS)).then(() =>
+              startOfflineWorker(injector, 'ngsw-worker.js'),
+            ),
+    },
   ],
 };

@@ -46,7 +46,7 @@ export class AppComponent {
   constructor() {
     inject(NavigationService).init();
     inject(DeepLinkService).init();
-    inject(AppUpdateService).init();
+    void inject(AppUpdateService).init();
     const injector = inject(Injector);
     afterNextRender(() => {
       // Reminders are planned in the browser only, once the first screen is up; their code is

@@ -81,7 +81,7 @@ if (!dist) {
   dist = mkdtempSync(join(tmpdir(), 'tovello-bench-'));
   builtHere = true;
   log(`building into ${dist}`);
-  const build = spawnSync('npx', ['ng', 'build', `--output-path=${dist}`, '--stats-json'], {
+  const build = spawnSync('node', ['tools/build.mjs', `--output-path=${dist}`, '--stats-json'], {
     encoding: 'utf8',
   });
   if (build.status !== 0) {

@@ -85,12 +85,16 @@ export function routeChunks(browserDir, stats) {
   }
   const routes = [];
   for (const [file, output] of Object.entries(outputs)) {
-    const match = ROUTE_ENTRY.exec(output.entryPoint ?? '');
+    // The chunk optimizer's files name no entry point; a screen's file is then the one holding
+    // the screen's source files, and of these the screen's own comes last, after what it imports.
+    const entry =
+      output.entryPoint ?? Object.keys(output.inputs ?? {}).findLast((i) => ROUTE_ENTRY.test(i));
+    const match = ROUTE_ENTRY.exec(entry ?? '');
     if (!file.endsWith('.js') || !match) continue;
     const brought = screenClosure(outputs, file, initial);
     routes.push({
       screen: match[1],
-      entryPoint: output.entryPoint,
+      entryPoint: entry,
       chunk: file,
       chunkGzip: gzipSize(join(browserDir, file)),
       withImports: brought,

@@ -16,7 +16,7 @@ function run(command, args, env = {}) {
   return result.status ?? 1;
 }
 
-if (!process.env.E2E_DIST && run('npx', ['ng', 'build']) !== 0) process.exit(1);
+if (!process.env.E2E_DIST && run('node', ['tools/build.mjs']) !== 0) process.exit(1);
 
 const status = run('npx', ['playwright', 'test', 'e2e/chaos.spec.ts', ...process.argv.slice(2)], {
   CHROME_PATH: chromium,

@@ -69,9 +69,9 @@ if (toolTests.length > 0) {
 
 // 3. Browser tests against the production build; one test also takes a development build,
 // whose hydration names every mismatch between the page drawn at build time and the app.
-const buildStatus = run('npx', ['ng', 'build']);
+const buildStatus = run('node', ['tools/build.mjs']);
 const devBuildStatus =
-  buildStatus === 0 ? run('npx', ['ng', 'build', ...DEV_BUILD_ARGS]) : buildStatus;
+  buildStatus === 0 ? run('node', ['tools/build.mjs', ...DEV_BUILD_ARGS]) : buildStatus;
 if (buildStatus !== 0) {
   broken.push('production build');
 } else if (devBuildStatus !== 0) {

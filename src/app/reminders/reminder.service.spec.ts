@@ -115,6 +115,19 @@ describe('ReminderService', () => {
   });
   afterEach(() => vi.useRealTimers());
 
+  it("asks the browser for the clock's zone only once reminders are on", async () => {
+    const zoneAsked = vi.spyOn(Intl, 'DateTimeFormat');
+    const { reminders, settle } = await setup();
+    await settle(3 * MINUTE);
+    expect(reminders.upcoming()).toEqual([]);
+    expect(zoneAsked).not.toHaveBeenCalled();
+    reminders.update(ALL_DAY);
+    await settle();
+    expect(zoneAsked).toHaveBeenCalled();
+    expect(reminders.upcoming().length).toBeGreaterThan(0);
+    zoneAsked.mockRestore();
+  });
+
   describe('the stored settings', () => {
     it('keep unreadable text before the first write over it, and write the change', async () => {
       const { reminders, store } = await setup({ stored: '{"on":true,"every":20,"x":1}' });

@@ -41,8 +41,14 @@ export class ReminderService {
   private readonly timers = new ScreenTimers(undefined, BROWSER_SCHEDULER);
   private readonly call = inject(ReminderCallState);
   private active = true;
-  /** The zone of the device's clock; active hours are times on it. */
-  readonly zone = deviceZone();
+  private zoneRead?: string;
+  /**
+   * The zone of the device's clock; active hours are times on it. Read when first needed: the
+   * browser's first date-and-time question takes a good while, and with reminders off none is asked.
+   */
+  get zone(): string {
+    return (this.zoneRead ??= deviceZone());
+  }
 
   readonly settings = this.store.value;
   readonly loaded = this.store.loaded;
@@ -131,7 +137,9 @@ export class ReminderService {
 
   /** The reminders still to come today and tomorrow. */
   upcoming(): Date[] {
-    return plannedReminders(this.settings(), this.lastSticker(), new Date(), this.zone);
+    const settings = this.settings();
+    if (!settings.on) return [];
+    return plannedReminders(settings, this.lastSticker(), new Date(), this.zone);
   }
 
   private replan(): void {
@@ -146,13 +154,9 @@ export class ReminderService {
     const now = Date.now();
     const settings = this.settings();
     const sticker = this.lastSticker();
-    const due = lastDueBetween(
-      settings,
-      sticker,
-      new Date(this.lastCheck),
-      new Date(now),
-      this.zone,
-    );
+    const due = settings.on
+      ? lastDueBetween(settings, sticker, new Date(this.lastCheck), new Date(now), this.zone)
+      : null;
     this.lastCheck = now;
     const waiting = this.call.dueCall();
     // A sticker answers a waiting call, and reminders turned off take it back.

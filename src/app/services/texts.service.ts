@@ -8,6 +8,7 @@ import {
 } from '@ngx-translate/core';
 import { Observable, firstValueFrom, from } from 'rxjs';
 
+import { loadLocaleData } from '../shared/locales';
 import { DEFAULT_LANGUAGE, LANGUAGES, findLanguage } from './languages';
 import { quietly } from './debug-log';
 
@@ -94,21 +95,24 @@ export class QuietUntilLoaded extends MissingTranslationHandler {
   }
 }
 
-/** Reads a language's text file; a file that is missing or not a JSON object fails. */
+/**
+ * Reads what a language needs before it is shown: its text file and its date and time forms,
+ * side by side. A file that is missing or not a JSON object fails, and so do forms that cannot be
+ * read, so that no screen ever formats a date in a language whose forms are not there.
+ */
 export class TextFileLoader extends TranslateLoader {
   getTranslation(lang: string): Observable<TranslationObject> {
-    return from(
-      fetch(`${TEXTS_PREFIX}${lang}.json`)
-        .then((response) => {
-          if (!response.ok) throw new Error(`no texts for ${lang} (${response.status})`);
-          return response.json();
-        })
-        .then((texts: unknown) => {
-          if (typeof texts !== 'object' || texts === null || Array.isArray(texts)) {
-            throw new Error(`the texts of ${lang} are not a table`);
-          }
-          return texts as TranslationObject;
-        }),
-    );
+    const texts = fetch(`${TEXTS_PREFIX}${lang}.json`)
+      .then((response) => {
+        if (!response.ok) throw new Error(`no texts for ${lang} (${response.status})`);
+        return response.json();
+      })
+      .then((texts: unknown) => {
+        if (typeof texts !== 'object' || texts === null || Array.isArray(texts)) {
+          throw new Error(`the texts of ${lang} are not a table`);
+        }
+        return texts as TranslationObject;
+      });
+    return from(Promise.all([texts, loadLocaleData(lang)]).then(([read]) => read));
   }
 }

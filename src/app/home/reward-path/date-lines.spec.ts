@@ -1,8 +1,9 @@
-import { registerLocales } from '../../shared/locales';
+import { LANGUAGES } from '../../services/languages';
+import { loadLocaleData } from '../../shared/locales';
 import { capitalizeWords, dateLines } from './date-lines';
 
 describe('date lines', () => {
-  beforeAll(() => registerLocales());
+  beforeAll(() => Promise.all(LANGUAGES.map((l) => loadLocaleData(l.bcp49))));
 
   // 7 March 2025, 08:15 and 21:40 on the device's clock, seen later that year.
   const morning = new Date(2025, 2, 7, 8, 15);

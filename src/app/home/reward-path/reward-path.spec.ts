@@ -6,6 +6,7 @@ import { EffectAudioService } from '../../services/effect-audio.service';
 import { RatingService } from '../../services/rating.service';
 import { StickerService } from '../../services/sticker.service';
 import { RewardPathComponent } from './reward-path';
+import { loadLocaleData } from '../../shared/locales';
 
 const KEY = 'potty.stickers';
 
@@ -28,6 +29,8 @@ async function open(stored: string | null = null) {
   const store = new FakeStore(stored === null ? {} : { [KEY]: stored });
   const { providers } = fakePlatform({ store });
   TestBed.configureTestingModule({
+    // The picker and the confetti come in a part of their own, read when the chart is idle.
+    imports: [RewardPathComponent],
     providers: [
       ...providers,
       provideTranslateService(),
@@ -35,6 +38,7 @@ async function open(stored: string | null = null) {
       { provide: RatingService, useValue: { rate: vi.fn() } },
     ],
   });
+  await TestBed.compileComponents();
   const log = TestBed.inject(StickerService);
   await vi.advanceTimersByTimeAsync(0);
   const fixture = TestBed.createComponent(RewardPathComponent);
@@ -248,6 +252,7 @@ describe('RewardPathComponent', () => {
     const { fixture, all, render } = await open(seeded(2));
     const days = () => all('.day').map((d) => d.textContent);
     expect(days()).toEqual(['Mar 2, 2025', 'Mar 1, 2025']);
+    await loadLocaleData('nl-NL');
     TestBed.inject(TranslateService).use('nl-NL');
     render();
     expect(days()).toEqual(['2 Mrt 2025', '1 Mrt 2025']);

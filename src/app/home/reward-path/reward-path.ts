@@ -23,11 +23,11 @@ import {
 } from '../../services/sticker.service';
 import { ClickableDirective } from '../../shared/clickable.directive';
 import { ConfettiComponent } from '../../shared/confetti/confetti';
-import { registerLocales } from '../../shared/locales';
 import { LongPressDirective } from '../../shared/long-press.directive';
 import { preloadPictures } from '../../shared/preload';
 import { screenHeight, screenWidth } from '../../shared/screen';
-import { PICKER_PICTURES, RewardStickersComponent } from '../reward-stickers/reward-stickers';
+import { PICKER_PICTURES } from '../reward-stickers/picker-pictures';
+import { RewardStickersComponent } from '../reward-stickers/reward-stickers';
 import { DateLines, dateLines } from './date-lines';
 import {
   PATH_HEIGHT,
@@ -185,7 +185,6 @@ export class RewardPathComponent {
   private lastWheel = -Infinity;
 
   constructor() {
-    registerLocales();
     // Wherever the add button goes (a sticker placed or taken off, the stored log read), the
     // chart follows it.
     effect(() => {

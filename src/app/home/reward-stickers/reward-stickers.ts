@@ -11,13 +11,7 @@ import { PopupLayerDirective } from '../../shared/popup/popup-layer.directive';
 import { screenHeight, screenWidth } from '../../shared/screen';
 
 export { STICKER_NAMES } from '../../services/sticker.service';
-
-/** What the picker shows, so that its host can have the pictures read before it first opens. */
-export const PICKER_PICTURES: readonly string[] = [
-  'assets/popup-bg.svg',
-  'assets/icon-close.svg',
-  ...STICKER_NAMES.map((name) => `assets/sticker/${name}.svg`),
-];
+export { PICKER_PICTURES } from './picker-pictures';
 
 /** Pieces of confetti thrown when a sticker is placed. */
 const PLACED_CONFETTI = 20;

@@ -5,7 +5,6 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AccidentEntry, AccidentService } from '../../services/accident.service';
 import { DEFAULT_LANGUAGE } from '../../services/languages';
 import { StickerService } from '../../services/sticker.service';
-import { registerLocales } from '../../shared/locales';
 import { formatIn } from './day-format';
 import { HourStripComponent } from './hour-strip';
 import { KIND_COLOURS, ProgressPlotComponent } from './progress-plot';
@@ -140,10 +139,6 @@ export class ProgressComponent {
   protected readonly whenChoices: readonly When[] = ['today', 'yesterday'];
   protected readonly when = signal<When>('today');
   protected readonly time = signal('');
-
-  constructor() {
-    registerLocales();
-  }
 
   setRange(range: Range): void {
     this.chosenRange.set(range);
