@@ -9,9 +9,10 @@ import {
   LOCAL_NOTIFICATIONS,
   NoticePermission,
 } from '../platform/platform';
+import { childKey, shownName } from '../services/children';
+import { ChildrenService } from '../services/children.service';
 import { StickerService } from '../services/sticker.service';
 import { StoredValue } from '../services/stored-value';
-import { childName } from './child-name';
 import { ReminderSettings, hoursProblem, lastDueBetween, plannedReminders } from './reminder-plan';
 import { ReminderCallState } from './reminder-call-state';
 import { REMINDERS_KEY, parseReminders } from './reminder-settings';
@@ -36,7 +37,11 @@ export class ReminderService {
   private readonly log = inject(StickerService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
-  private readonly store = new StoredValue(inject(KEY_VALUE_STORE), REMINDERS_KEY, parseReminders);
+  private readonly storage = inject(KEY_VALUE_STORE);
+  private readonly children = inject(ChildrenService);
+  /** Each child's plan, read when first needed; the shown child's is the one followed. */
+  private readonly stores = new Map<number, StoredValue<ReminderSettings>>();
+  private readonly store = computed(() => this.storeOf(this.children.activeId()));
   /** The looks at the plan go on while play is held. */
   private readonly timers = new ScreenTimers(undefined, BROWSER_SCHEDULER);
   private readonly call = inject(ReminderCallState);
@@ -50,10 +55,11 @@ export class ReminderService {
     return (this.zoneRead ??= deviceZone());
   }
 
-  readonly settings = this.store.value;
-  readonly loaded = this.store.loaded;
+  /** The shown child's plan. */
+  readonly settings = computed(() => this.store().value());
+  readonly loaded = computed(() => this.children.loaded() && this.store().loaded());
   /** The last change of the settings could not be stored yet; it is kept and tried again. */
-  readonly unsaved = this.store.unsaved;
+  readonly unsaved = computed(() => this.store().unsaved());
 
   private readonly permissionNow = signal<NoticePermission | null>(null);
   /** Whether the system lets the app show notifications; null until asked. */
@@ -82,11 +88,18 @@ export class ReminderService {
       this.settings();
       this.lastSticker();
       this.translate.currentLang();
+      this.children.active();
       if (this.started && this.loaded() && this.log.loaded()) untracked(() => this.replan());
+    });
+    // The first child's plan is read at once, as before there were several children.
+    this.storeOf(1);
+    this.children.beforeRemoval(async (id) => {
+      this.stores.get(id)?.dispose();
+      this.stores.delete(id);
     });
     inject(DestroyRef).onDestroy(() => {
       this.timers.cancelAll();
-      this.store.dispose();
+      this.stores.forEach((store) => store.dispose());
     });
   }
 
@@ -110,7 +123,7 @@ export class ReminderService {
   update(changes: Partial<ReminderSettings>): boolean {
     const next = { ...this.settings(), ...changes };
     if (hoursProblem(next.from, next.to)) return false;
-    this.store.change((current) => ({ ...current, ...changes }));
+    untracked(this.store).change((current) => ({ ...current, ...changes }));
     return true;
   }
 
@@ -129,7 +142,7 @@ export class ReminderService {
 
   /** What a notice says: in the active language, naming the child where the child has a name. */
   noticeTitle(): string {
-    const name = childName();
+    const name = shownName(this.children.active());
     return name
       ? this.translate.instant('reminders.noticeNamed', { name })
       : this.translate.instant('reminders.notice');
@@ -140,6 +153,18 @@ export class ReminderService {
     const settings = this.settings();
     if (!settings.on) return [];
     return plannedReminders(settings, this.lastSticker(), new Date(), this.zone);
+  }
+
+  private storeOf(id: number): StoredValue<ReminderSettings> {
+    let store = this.stores.get(id);
+    if (!store) {
+      const made = untracked(
+        () => new StoredValue(this.storage, childKey(id, REMINDERS_KEY), parseReminders),
+      );
+      this.stores.set(id, made);
+      store = made;
+    }
+    return store;
   }
 
   private replan(): void {

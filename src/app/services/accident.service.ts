@@ -1,6 +1,8 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, computed, inject, untracked } from '@angular/core';
 
 import { KEY_VALUE_STORE } from '../platform/platform';
+import { childKey } from './children';
+import { ChildrenService } from './children.service';
 import { ListReading, StoredList, readStoredArray } from './stored-list';
 
 /** One accident: the moment it happened, as ISO 8601 text in UTC. */
@@ -34,36 +36,52 @@ function newestFirst(list: AccidentEntry[]): AccidentEntry[] {
 }
 
 /**
- * The accidents a parent recorded for the child whose chart the home screen shows. They are for
- * the grown-ups only: the child's chart never shows them.
+ * The accidents a parent recorded for the child whose chart the home screen shows, each child's
+ * under its own key. They are for the grown-ups only: the child's chart never shows them.
  */
 @Injectable({ providedIn: 'root' })
 export class AccidentService {
-  private readonly store = new StoredList(
-    inject(KEY_VALUE_STORE),
-    ACCIDENTS_KEY,
-    parseAccidents,
-    newestFirst,
-  );
-  /** Every accident, newest first. */
-  readonly accidents = this.store.list;
-  readonly loaded = this.store.loaded;
+  private readonly storage = inject(KEY_VALUE_STORE);
+  private readonly children = inject(ChildrenService);
+  private readonly stores = new Map<number, StoredList<AccidentEntry>>();
+  private readonly store = computed(() => this.storeOf(this.children.activeId()));
+  /** Every accident of the shown child, newest first. */
+  readonly accidents = computed(() => this.store().list());
+  readonly loaded = computed(() => this.children.loaded() && this.store().loaded());
   /** The last change could not be stored yet; it is kept in memory and tried again. */
-  readonly unsaved = this.store.unsaved;
+  readonly unsaved = computed(() => this.store().unsaved());
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.store.dispose());
+    // The first child's accidents are read at once, as before there were several children.
+    this.storeOf(1);
+    this.children.beforeRemoval(async (id) => {
+      this.stores.get(id)?.dispose();
+      this.stores.delete(id);
+    });
+    inject(DestroyRef).onDestroy(() => this.stores.forEach((store) => store.dispose()));
   }
 
   /** Records an accident at `moment`. */
   record(moment: Date): void {
     if (Number.isNaN(moment.getTime())) return;
     const entry: AccidentEntry = { date: moment.toISOString() };
-    this.store.change((list) => [entry, ...list]);
+    untracked(this.store).change((list) => [entry, ...list]);
   }
 
   /** Takes exactly this entry out. */
   remove(entry: AccidentEntry): void {
-    this.store.change((list) => list.filter((e) => e !== entry));
+    untracked(this.store).change((list) => list.filter((e) => e !== entry));
+  }
+
+  private storeOf(id: number): StoredList<AccidentEntry> {
+    let store = this.stores.get(id);
+    if (!store) {
+      const made = untracked(
+        () => new StoredList(this.storage, childKey(id, ACCIDENTS_KEY), parseAccidents, newestFirst),
+      );
+      this.stores.set(id, made);
+      store = made;
+    }
+    return store;
   }
 }

@@ -3,6 +3,7 @@ import fc from 'fast-check';
 
 import { FakeStore } from '../../testing/fake-platform';
 import { KEY_VALUE_STORE } from '../platform/platform';
+import { ChildrenService } from './children.service';
 import { StorageHealthService } from './storage-health.service';
 import { STICKER_NAMES, StickerEntry, StickerService } from './sticker.service';
 
@@ -49,7 +50,6 @@ interface Real {
   store: FakeStore;
   log: StickerService;
   health: StorageHealthService;
-  seen: readonly StickerEntry[];
   /** Copy keys and their values as last seen; a copy is never changed or removed. */
   copies: Map<string, string>;
 }
@@ -60,11 +60,14 @@ const clone = (list: readonly Entry[]) => list.map((e) => ({ ...e }));
 /** A new log reading the same storage, as at the next launch of the app. */
 function launch(real: Real): void {
   const injector = Injector.create({
-    providers: [{ provide: KEY_VALUE_STORE, useValue: real.store }, StorageHealthService],
+    providers: [
+      { provide: KEY_VALUE_STORE, useValue: real.store },
+      StorageHealthService,
+      ChildrenService,
+    ],
   });
   real.log = runInInjectionContext(injector, () => new StickerService());
   real.health = injector.get(StorageHealthService);
-  real.log.getStickers().subscribe((list) => (real.seen = list));
 }
 
 /**
@@ -109,7 +112,6 @@ async function compare(model: Model, real: Real): Promise<void> {
   await settle();
   const list = real.log.stickers();
   expect(list.map(shown)).toEqual(model.list);
-  expect(real.seen).toBe(list);
   expect(real.health.notSaving()).toBe(model.failing);
 
   const text = real.store.data.get(KEY);

@@ -4,6 +4,7 @@ import { Injector, runInInjectionContext } from '@angular/core';
 
 import { FakeStore, fakePlatform } from '../../testing/fake-platform';
 import { KEY_VALUE_STORE, KeyValueStore, StoredElsewhere } from '../platform/platform';
+import { ChildrenService } from './children.service';
 import { StorageHealthService } from './storage-health.service';
 import { MAX_STOP_ID, StickerEntry, StickerService, parseStoredLog } from './sticker.service';
 
@@ -81,7 +82,11 @@ class Origin {
   /** A new window of the app on this origin. */
   open(): StickerService {
     const injector = Injector.create({
-      providers: [{ provide: KEY_VALUE_STORE, useValue: this.tab() }, StorageHealthService],
+      providers: [
+        { provide: KEY_VALUE_STORE, useValue: this.tab() },
+        StorageHealthService,
+        ChildrenService,
+      ],
     });
     return runInInjectionContext(injector, () => new StickerService());
   }
@@ -161,19 +166,15 @@ describe('StickerService', () => {
     expect(names(stored(store) as StickerEntry[])).toEqual(['2 heart', '1 star']);
   });
 
-  it('tells a listener the current list at once and every change before it is written', async () => {
+  it('shows every change at once, before it is written', async () => {
     const { store, launch } = setup(new FakeStore({ [KEY]: JSON.stringify([entry(1)]) }));
     const log = launch();
     await settle();
-    const seen: { ids: number[]; writes: number }[] = [];
-    log
-      .getStickers()
-      .subscribe((list) => seen.push({ ids: ids(list), writes: store.writes.length }));
     log.addSticker(2, 'pee');
-    expect(seen).toEqual([
-      { ids: [1], writes: 0 },
-      { ids: [2, 1], writes: 0 },
-    ]);
+    expect({ ids: ids(log.stickers()), writes: store.writes.length }).toEqual({
+      ids: [2, 1],
+      writes: 0,
+    });
   });
 
   it('removes one entry and moves the later ones one stop back with their dates and flags', async () => {

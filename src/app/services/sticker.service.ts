@@ -1,7 +1,8 @@
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { DestroyRef, Injectable, computed, inject, signal, untracked } from '@angular/core';
 
-import { KEY_VALUE_STORE, StoredElsewhere } from '../platform/platform';
+import { KEY_VALUE_STORE, KeyValueStore, StoredElsewhere } from '../platform/platform';
+import { ChildrenService } from './children.service';
+import { childKey } from './children';
 import { StorageHealthService } from './storage-health.service';
 import { quietly } from './debug-log';
 
@@ -157,21 +158,21 @@ function insertByDate(
 }
 
 /**
- * The potty log: one sticker per stop, highest stop first. Every change is published to listeners
- * at once and then written to storage whole. Other windows of the app (browser tabs) share the
- * stored log: what they store is taken in, and a write never drops what they placed.
+ * One child's potty log: one sticker per stop, highest stop first, kept under its own storage key.
+ * Every change is published at once and then written to storage whole. Other windows of the app
+ * (browser tabs) share the stored log: what they store is taken in, and a write never drops what
+ * they placed.
  */
-@Injectable({ providedIn: 'root' })
-export class StickerService {
-  private readonly storage = inject(KEY_VALUE_STORE);
-  private readonly health = inject(StorageHealthService);
-  private readonly list$ = new BehaviorSubject<readonly StickerEntry[]>([]);
+export class StickerLog {
   private readonly list = signal<readonly StickerEntry[]>([]);
   /** The list, highest stop first; the path draws everything from it. */
   readonly stickers = this.list.asReadonly();
   private readonly readDone = signal(false);
   /** The stored log has been read (or could not be): the list is the real one from now on. */
   readonly loaded = this.readDone.asReadonly();
+  private readonly unreadableKey: string;
+  private readonly removedKey: string;
+  private readonly unwatch: () => void;
 
   /**
    * 'pending' until the stored log has been read, 'failed' when that read failed (it is tried
@@ -195,10 +196,18 @@ export class StickerService {
   private readonly placedElsewhere = new Set<string>();
   /** Another window has changed the stored log during this run. */
   private sharedWithOthers = false;
+  /** Once closed the log changes no more and writes nothing further. */
+  private closed = false;
 
-  constructor() {
-    const unwatch = this.storage.watch((change) => this.storedElsewhere(change));
-    inject(DestroyRef).onDestroy(unwatch);
+  constructor(
+    private readonly storage: KeyValueStore,
+    private readonly health: StorageHealthService,
+    /** The log's storage key: "potty.stickers" for the first child. */
+    readonly key: string,
+  ) {
+    this.unreadableKey = key + '.unreadable';
+    this.removedKey = key + '.removed';
+    this.unwatch = this.storage.watch((change) => this.storedElsewhere(change));
     void this.readStored().then(() => {
       if (!this.changedBeforeRead) return;
       this.changedBeforeRead = false;
@@ -206,9 +215,11 @@ export class StickerService {
     });
   }
 
-  /** The list now and after every change. */
-  getStickers(): Observable<readonly StickerEntry[]> {
-    return this.list$.asObservable();
+  /** Stops following other windows and changing; resolves once every write asked for is done. */
+  async close(): Promise<void> {
+    this.closed = true;
+    this.unwatch();
+    await this.writes;
   }
 
   /**
@@ -252,11 +263,6 @@ export class StickerService {
     this.change(current.map((e) => (e === target ? { ...e, removing } : e)));
   }
 
-  /** Stored text as a list; anything that is not a well-formed entry is left out. */
-  tryParse(text: string | null | undefined): StickerEntry[] {
-    return parseStoredLog(text).list;
-  }
-
   /**
    * The entry of `list` that `entry` is: itself, or the same placed sticker moved to another stop
    * since (the one nearest its old stop, should two be alike). An entry taken off finds nothing.
@@ -272,6 +278,7 @@ export class StickerService {
   }
 
   private change(list: readonly StickerEntry[]): void {
+    if (this.closed) return;
     const staying = new Set(entryKeys(list));
     const gone = entryKeys(this.list()).filter((k) => !staying.has(k));
     if (gone.length > 0) {
@@ -290,14 +297,13 @@ export class StickerService {
   private publish(list: readonly StickerEntry[]): void {
     for (const key of entryKeys(list)) this.known.add(key);
     this.list.set(list);
-    this.list$.next(list);
   }
 
   private async readStored(): Promise<boolean> {
     let text: string | null;
     try {
-      this.takeInRemoved(await this.storage.get(REMOVED_KEY));
-      text = await this.storage.get(STICKERS_KEY);
+      this.takeInRemoved(await this.storage.get(this.removedKey));
+      text = await this.storage.get(this.key);
     } catch (error) {
       quietly('sticker log read')(error);
       this.storedState = 'failed';
@@ -347,14 +353,14 @@ export class StickerService {
    * does not, the list is written back.
    */
   private storedElsewhere({ key, oldValue, newValue }: StoredElsewhere): void {
-    if (this.storedState !== 'read') return;
-    if (key === REMOVED_KEY) {
+    if (this.storedState !== 'read' || this.closed) return;
+    if (key === this.removedKey) {
       this.sharedWithOthers = true;
       this.takeInRemoved(newValue);
       this.takeIn(this.list(), new Map());
       return;
     }
-    if (key !== STICKERS_KEY) return;
+    if (key !== this.key) return;
     this.sharedWithOthers = true;
     const before = parseStoredLog(oldValue).list;
     const after = parseStoredLog(newValue);
@@ -416,10 +422,10 @@ export class StickerService {
     this.writes = this.writes
       .then(() => this.write())
       .then(
-        () => this.health.written(STICKERS_KEY, true),
+        () => this.health.written(this.key, true),
         (error: unknown) => {
           quietly('sticker log write')(error);
-          this.health.written(STICKERS_KEY, false);
+          this.health.written(this.key, false);
         },
       );
   }
@@ -430,8 +436,8 @@ export class StickerService {
       if (!(await this.readStored())) throw new Error('the stored log could not be read');
     } else {
       // What other windows stored since this one last looked is kept, not written over.
-      this.takeInRemoved(await this.storage.get(REMOVED_KEY));
-      const text = await this.storage.get(STICKERS_KEY);
+      this.takeInRemoved(await this.storage.get(this.removedKey));
+      const text = await this.storage.get(this.key);
       if (text !== this.lastStored) {
         this.sharedWithOthers = true;
         this.lastStored = text;
@@ -459,21 +465,21 @@ export class StickerService {
     if (this.removedChanged) {
       this.removedChanged = false;
       try {
-        await this.storage.set(REMOVED_KEY, JSON.stringify(this.removed));
+        await this.storage.set(this.removedKey, JSON.stringify(this.removed));
       } catch (e) {
         this.removedChanged = true;
         throw e;
       }
     }
     const text = JSON.stringify(this.list());
-    await this.storage.set(STICKERS_KEY, text);
+    await this.storage.set(this.key, text);
     this.lastStored = text;
   }
 
   /** Keeps the text under the first copy key that is free (or already holds this very text). */
   private async keepUnreadable(text: string): Promise<void> {
     for (let n = 1; ; n++) {
-      const key = n === 1 ? UNREADABLE_KEY : `${UNREADABLE_KEY}.${n}`;
+      const key = n === 1 ? this.unreadableKey : `${this.unreadableKey}.${n}`;
       const kept = await this.storage.get(key);
       if (kept === text) return;
       if (kept === null) {
@@ -481,5 +487,76 @@ export class StickerService {
         return;
       }
     }
+  }
+}
+
+/**
+ * The potty log of the child whose chart the home screen shows. Each child's log is read when it
+ * is first shown and then kept, so that going back to a child shows its chart at once; a change
+ * always goes to the log of the child shown.
+ */
+@Injectable({ providedIn: 'root' })
+export class StickerService {
+  private readonly storage = inject(KEY_VALUE_STORE);
+  private readonly health = inject(StorageHealthService);
+  private readonly children = inject(ChildrenService);
+  private readonly logs = new Map<number, StickerLog>();
+  /**
+   * The log of the child shown; the first child's until the family has been read. Both are read
+   * while the app starts, before the chart is drawn.
+   */
+  private readonly active = computed(() => this.logOf(this.children.activeId()));
+  /** The shown child's list, highest stop first. */
+  readonly stickers = computed(() => this.active().stickers());
+  /** The family and the shown child's log have been read: the list is the real one. */
+  readonly loaded = computed(() => this.children.loaded() && this.active().loaded());
+
+  constructor() {
+    // The first child's log is read at once, as it was before there were several children.
+    this.logOf(1);
+    this.children.beforeRemoval((id) => this.release(id));
+    inject(DestroyRef).onDestroy(() => {
+      for (const log of this.logs.values()) void log.close();
+    });
+  }
+
+  /** Child `id`'s log, read when first asked for. */
+  logOf(id: number): StickerLog {
+    let log = this.logs.get(id);
+    if (!log) {
+      // Made outside any reactive reading: a log that cannot read storage says so at once.
+      const made = untracked(
+        () => new StickerLog(this.storage, this.health, childKey(id, STICKERS_KEY)),
+      );
+      this.logs.set(id, made);
+      log = made;
+    }
+    return log;
+  }
+
+  /** See `StickerLog.addSticker`; the sticker goes to the shown child's log. */
+  addSticker(id: number, sticker: string): void {
+    untracked(this.active).addSticker(id, sticker);
+  }
+
+  removeSticker(entry: StickerEntry): void {
+    untracked(this.active).removeSticker(entry);
+  }
+
+  setRemoving(entry: StickerEntry, removing: boolean): void {
+    untracked(this.active).setRemoving(entry, removing);
+  }
+
+  /** Stored text as a list; anything that is not a well-formed entry is left out. */
+  tryParse(text: string | null | undefined): StickerEntry[] {
+    return parseStoredLog(text).list;
+  }
+
+  /** Lets go of child `id`'s log (the child is being removed) once its writes are done. */
+  private async release(id: number): Promise<void> {
+    const log = this.logs.get(id);
+    if (!log) return;
+    this.logs.delete(id);
+    await log.close();
   }
 }

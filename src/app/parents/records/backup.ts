@@ -1,6 +1,14 @@
 import { parseReminders } from '../../reminders/reminder-settings';
 import { wallTime } from '../../reminders/zoned-time';
 import { ACCIDENTS_KEY, parseAccidents } from '../../services/accident.service';
+import {
+  CHILDREN_KEY,
+  CURRENT_CHILD_KEY,
+  Child,
+  childKey,
+  familyOf,
+  readChildren as readChildList,
+} from '../../services/children';
 import { RATED, RATING_KEY } from '../../services/rating.service';
 import { DEFAULTS, Setting, tryParse } from '../../services/settings.service';
 import { STICKERS_KEY, parseStoredLog } from '../../services/sticker.service';
@@ -19,8 +27,7 @@ export const MAX_BACKUP_BYTES = 20 * 1024 * 1024;
 /** The data as it stood before the last restore, as backup text; Undo puts it back. */
 export const BEFORE_RESTORE_KEY = 'backup.before-restore';
 export const REMINDERS_KEY = 'potty.reminders';
-export const CHILDREN_KEY = 'potty.children';
-export const CURRENT_CHILD_KEY = 'potty.child';
+export { CHILDREN_KEY, CURRENT_CHILD_KEY, REMOVED_CHILD_KEY } from '../../services/children';
 
 /** Stored keys by their text: a plain map, so no key ("__proto__" included) means anything else. */
 export type StoredKeys = ReadonlyMap<string, string>;
@@ -120,62 +127,19 @@ export function readsWhole(key: string, text: string): boolean {
 }
 
 // ---------------------------------------------------------------------------------------------
-// The children (a family of one until names are kept)
-
-export interface Child {
-  readonly id: number;
-  readonly name: string;
-  readonly picture?: string;
-}
+// The children
 
 function readChildren(text: string): { value: Child[]; whole: boolean } {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return { value: [], whole: false };
-  }
-  if (!Array.isArray(value)) return { value: [], whole: false };
-  const kept: Child[] = [];
-  let whole = true;
-  for (const item of value) {
-    const { id, name, picture } = (item ?? {}) as Record<string, unknown>;
-    const ok =
-      typeof item === 'object' &&
-      !Array.isArray(item) &&
-      Number.isSafeInteger(id) &&
-      (id as number) >= 1 &&
-      typeof name === 'string' &&
-      (picture === undefined || typeof picture === 'string') &&
-      Object.keys(item).every((k) => k === 'id' || k === 'name' || k === 'picture') &&
-      !kept.some((c) => c.id === id);
-    if (!ok) {
-      whole = false;
-      continue;
-    }
-    kept.push(
-      picture === undefined ? { id: id as number, name } : { id: id as number, name, picture },
-    );
-  }
-  return { value: kept, whole };
+  const { list, whole } = readChildList(text);
+  return { value: list, whole };
 }
 
-/** The children the keys speak of: the stored list, or the one child without a name. */
+/** The children the keys speak of, by number: the stored list, and any child with records. */
 export function childrenOf(keys: StoredKeys): Child[] {
   const text = keys.get(CHILDREN_KEY);
-  const listed = text === undefined ? [] : readChildren(text).value;
-  const ids = new Set(text === undefined ? [1] : listed.map((c) => c.id));
-  for (const key of keys.keys()) {
-    const m = /^child(\d+)\./.exec(key);
-    if (m) ids.add(Number(m[1]));
-    else if (/^potty\.(stickers|accidents|reminders)\b/.test(key)) ids.add(1);
-  }
-  return [...ids]
-    .sort((a, b) => a - b)
-    .map((id) => listed.find((c) => c.id === id) ?? { id, name: '' });
+  const listed = text === undefined ? null : readChildList(text).list;
+  return familyOf(listed, [...keys.keys()]).sort((a, b) => a.id - b.id);
 }
-
-const childKey = (id: number, key: string) => (id === 1 ? key : `child${id}.${key}`);
 
 // ---------------------------------------------------------------------------------------------
 // Saving

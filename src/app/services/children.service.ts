@@ -1,0 +1,234 @@
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+
+import { KEY_VALUE_STORE } from '../platform/platform';
+import {
+  CHILDREN_KEY,
+  CURRENT_CHILD_KEY,
+  Child,
+  MAX_CHILDREN,
+  REMOVED_CHILD_KEY,
+  cleanName,
+  familyOf,
+  keysOfChild,
+  moved,
+  nextChildId,
+  readChildId,
+  readChildren,
+} from './children';
+import { quietly } from './debug-log';
+import { StoredValue } from './stored-value';
+
+/** What an Undo of a removal came to. */
+export type UndoOutcome = 'restored' | 'nothing' | 'full' | 'unreadable' | 'failed';
+
+/**
+ * The family: the children, which of them the home screen shows, and adding, renaming, reordering
+ * and removing them. A removed child's records are first kept whole as backup text, and Undo puts
+ * them back until the next removal. The logs of each child follow `activeId`.
+ */
+@Injectable({ providedIn: 'root' })
+export class ChildrenService {
+  private readonly storage = inject(KEY_VALUE_STORE);
+  private readonly listed = new StoredValue<readonly Child[] | null>(
+    this.storage,
+    CHILDREN_KEY,
+    (text) => {
+      if (text === null) return { value: null, whole: true };
+      const { list, whole } = readChildren(text);
+      return { value: list, whole };
+    },
+  );
+  private readonly chosen = new StoredValue<number | null>(this.storage, CURRENT_CHILD_KEY, (text) => {
+    const { id, whole } = readChildId(text);
+    return { value: id, whole };
+  });
+  /** The stored keys as read at start, less those of children removed since. */
+  private readonly storedKeys = signal<readonly string[] | null>(null);
+  /** The id of the child kept for Undo, or null; read at start. */
+  private readonly removedId = signal<number | null | undefined>(undefined);
+  private readonly removalSteps: ((id: number) => Promise<void>)[] = [];
+  /** Removals and Undos run one at a time. */
+  private busy: Promise<unknown> = Promise.resolve();
+
+  /** The stored list, the chosen child and the keys have been read: the family is the real one. */
+  readonly loaded = computed(
+    () =>
+      this.listed.loaded() &&
+      this.chosen.loaded() &&
+      this.storedKeys() !== null &&
+      this.removedId() !== undefined,
+  );
+  /** Every child, in the parents' order; never empty. */
+  readonly family = computed(() => familyOf(this.listed.value(), this.storedKeys() ?? []));
+  /** The id of the child whose chart the home screen shows. */
+  readonly activeId = computed(() => {
+    const family = this.family();
+    const id = this.chosen.value() ?? 1;
+    return family.some((c) => c.id === id) ? id : family[0].id;
+  });
+  readonly active = computed(
+    () => this.family().find((c) => c.id === this.activeId()) ?? this.family()[0],
+  );
+  /** Two children or more, once known: the home screen offers the choice of chart. */
+  readonly several = computed(() => this.loaded() && this.family().length > 1);
+  readonly full = computed(() => this.family().length >= MAX_CHILDREN);
+  /** A removed child can be put back. */
+  readonly canUndo = computed(() => (this.removedId() ?? null) !== null);
+  /** The last change of the family could not be stored yet; it is kept and tried again. */
+  readonly unsaved = computed(() => this.listed.unsaved() || this.chosen.unsaved());
+
+  constructor() {
+    this.storage.keys().then(
+      (keys) => this.storedKeys.set(keys),
+      (error: unknown) => {
+        quietly('read keys')(error);
+        this.storedKeys.set([]);
+      },
+    );
+    this.storage.get(REMOVED_CHILD_KEY).then(
+      (text) => this.removedId.set(text === null ? null : removedChildOf(text)),
+      () => this.removedId.set(null),
+    );
+    inject(DestroyRef).onDestroy(() => {
+      this.listed.dispose();
+      this.chosen.dispose();
+    });
+  }
+
+  /** Runs `step` (letting go of what is kept of a child in memory) before a child is removed. */
+  beforeRemoval(step: (id: number) => Promise<void>): void {
+    this.removalSteps.push(step);
+  }
+
+  /** Shows child `id`'s chart from now on. */
+  select(id: number): void {
+    if (!this.family().some((c) => c.id === id)) return;
+    if (this.chosen.value() !== id) this.chosen.change(() => id);
+  }
+
+  /** Adds a child; false when the family is full. */
+  add(name: string, picture: string): boolean {
+    if (this.full()) return false;
+    const id = nextChildId(this.family(), this.takenIds());
+    this.keepList([...this.family(), { id, name: cleanName(name), picture }]);
+    return true;
+  }
+
+  rename(id: number, name: string): void {
+    this.keepList(this.family().map((c) => (c.id === id ? { ...c, name: cleanName(name) } : c)));
+  }
+
+  setPicture(id: number, picture: string): void {
+    this.keepList(this.family().map((c) => (c.id === id ? { ...c, picture } : c)));
+  }
+
+  /** Moves child `id` one place up (-1) or down (+1). */
+  move(id: number, by: -1 | 1): void {
+    this.keepList(moved(this.family(), id, by));
+  }
+
+  /**
+   * Removes child `id`: its records are kept as backup text under `REMOVED_CHILD_KEY` (replacing
+   * the one before) and then taken out. False when it is the only child or the records could not
+   * be kept (nothing is taken out then).
+   */
+  remove(id: number): Promise<boolean> {
+    return this.oneAtATime(() => this.removeNow(id));
+  }
+
+  /** Puts the last removed child back, with every record it had. */
+  undoRemoval(): Promise<UndoOutcome> {
+    return this.oneAtATime(() => this.undoNow());
+  }
+
+  private async removeNow(id: number): Promise<boolean> {
+    const family = this.family();
+    const child = family.find((c) => c.id === id);
+    if (!child || family.length < 2) return false;
+    if (this.activeId() === id) this.select(family.find((c) => c.id !== id)!.id);
+    for (const step of this.removalSteps) await step(id);
+    const backup = await import('../parents/records/backup');
+    try {
+      const keys = keysOfChild(await this.storage.keys(), id).sort();
+      const stored = new Map<string, string>();
+      for (const key of keys) {
+        const text = await this.storage.get(key);
+        if (text !== null) stored.set(key, text);
+      }
+      stored.set(CHILDREN_KEY, JSON.stringify([child]));
+      const kept = backup.backupKeysOf(stored);
+      await this.storage.set(REMOVED_CHILD_KEY, await backup.backupText(kept, new Date()));
+      this.removedId.set(id);
+      for (const key of keys) await this.storage.remove(key);
+    } catch (error) {
+      quietly('remove child')(error);
+      return false;
+    }
+    this.storedKeys.update((keys) => (keys ?? []).filter((k) => !keysOfChild([k], id).length));
+    this.keepList(this.family().filter((c) => c.id !== id));
+    return true;
+  }
+
+  private async undoNow(): Promise<UndoOutcome> {
+    let text: string | null;
+    try {
+      text = await this.storage.get(REMOVED_CHILD_KEY);
+    } catch {
+      return 'failed';
+    }
+    if (text === null) {
+      this.removedId.set(null);
+      return 'nothing';
+    }
+    const backup = await import('../parents/records/backup');
+    const reading = await backup.readBackupText(text);
+    const child = reading.ok ? readChildren(reading.keys.get(CHILDREN_KEY)).list[0] : undefined;
+    if (!reading.ok || !child) return 'unreadable';
+    if (this.family().some((c) => c.id === child.id)) return 'unreadable';
+    if (this.full()) return 'full';
+    const written: string[] = [];
+    try {
+      for (const [key, value] of reading.keys) {
+        if (key === CHILDREN_KEY) continue;
+        await this.storage.set(key, value);
+        written.push(key);
+      }
+      await this.storage.remove(REMOVED_CHILD_KEY);
+    } catch (error) {
+      quietly('undo child removal')(error);
+      for (const key of written) await this.storage.remove(key).catch(() => undefined);
+      return 'failed';
+    }
+    this.removedId.set(null);
+    this.storedKeys.update((keys) => [...(keys ?? []), ...written]);
+    this.keepList([...this.family(), child]);
+    return 'restored';
+  }
+
+  /** Ids no new child may take: the removed one's, while Undo can bring it back. */
+  private takenIds(): number[] {
+    const removed = this.removedId();
+    return removed ? [removed] : [];
+  }
+
+  private keepList(list: readonly Child[]): void {
+    this.listed.change(() => list);
+  }
+
+  private oneAtATime<T>(job: () => Promise<T>): Promise<T> {
+    const run = this.busy.then(job, job);
+    this.busy = run.catch(() => undefined);
+    return run;
+  }
+}
+
+/** The id of the child in a removal's backup text, read without checking the text whole. */
+function removedChildOf(text: string): number | null {
+  try {
+    const file = JSON.parse(text) as { keys?: Record<string, unknown> };
+    const list = file.keys?.[CHILDREN_KEY];
+    return typeof list === 'string' ? (readChildren(list).list[0]?.id ?? null) : null;
+  } catch {
+    return null;
+  }
+}
