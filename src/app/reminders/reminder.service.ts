@@ -41,7 +41,12 @@ export class ReminderService {
   private readonly children = inject(ChildrenService);
   /** Each child's plan, read when first needed; the shown child's is the one followed. */
   private readonly stores = new Map<number, StoredValue<ReminderSettings>>();
-  private readonly store = computed(() => this.storeOf(this.children.activeId()));
+  /** Counts the stores let go of, so that none is still followed after it was. */
+  private readonly releases = signal(0);
+  private readonly store = computed(() => {
+    this.releases();
+    return this.storeOf(this.children.activeId());
+  });
   /** The looks at the plan go on while play is held. */
   private readonly timers = new ScreenTimers(undefined, BROWSER_SCHEDULER);
   private readonly call = inject(ReminderCallState);
@@ -93,9 +98,11 @@ export class ReminderService {
     });
     // The first child's plan is read at once, as before there were several children.
     this.storeOf(1);
-    this.children.beforeRemoval(async (id) => {
+    void this.children.ready.then(() => this.storeOf(untracked(this.children.activeId)));
+    this.children.onRelease(async (id) => {
       this.stores.get(id)?.dispose();
       this.stores.delete(id);
+      this.releases.update((n) => n + 1);
     });
     inject(DestroyRef).onDestroy(() => {
       this.timers.cancelAll();

@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, computed, inject, untracked } from '@angular/core';
+import { DestroyRef, Injectable, computed, inject, signal, untracked } from '@angular/core';
 
 import { KEY_VALUE_STORE } from '../platform/platform';
 import { childKey } from './children';
@@ -44,7 +44,12 @@ export class AccidentService {
   private readonly storage = inject(KEY_VALUE_STORE);
   private readonly children = inject(ChildrenService);
   private readonly stores = new Map<number, StoredList<AccidentEntry>>();
-  private readonly store = computed(() => this.storeOf(this.children.activeId()));
+  /** Counts the stores let go of, so that none is still followed after it was. */
+  private readonly releases = signal(0);
+  private readonly store = computed(() => {
+    this.releases();
+    return this.storeOf(this.children.activeId());
+  });
   /** Every accident of the shown child, newest first. */
   readonly accidents = computed(() => this.store().list());
   readonly loaded = computed(() => this.children.loaded() && this.store().loaded());
@@ -54,9 +59,11 @@ export class AccidentService {
   constructor() {
     // The first child's accidents are read at once, as before there were several children.
     this.storeOf(1);
-    this.children.beforeRemoval(async (id) => {
+    void this.children.ready.then(() => this.storeOf(untracked(this.children.activeId)));
+    this.children.onRelease(async (id) => {
       this.stores.get(id)?.dispose();
       this.stores.delete(id);
+      this.releases.update((n) => n + 1);
     });
     inject(DestroyRef).onDestroy(() => this.stores.forEach((store) => store.dispose()));
   }
@@ -77,7 +84,8 @@ export class AccidentService {
     let store = this.stores.get(id);
     if (!store) {
       const made = untracked(
-        () => new StoredList(this.storage, childKey(id, ACCIDENTS_KEY), parseAccidents, newestFirst),
+        () =>
+          new StoredList(this.storage, childKey(id, ACCIDENTS_KEY), parseAccidents, newestFirst),
       );
       this.stores.set(id, made);
       store = made;

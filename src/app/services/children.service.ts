@@ -38,15 +38,19 @@ export class ChildrenService {
       return { value: list, whole };
     },
   );
-  private readonly chosen = new StoredValue<number | null>(this.storage, CURRENT_CHILD_KEY, (text) => {
-    const { id, whole } = readChildId(text);
-    return { value: id, whole };
-  });
+  private readonly chosen = new StoredValue<number | null>(
+    this.storage,
+    CURRENT_CHILD_KEY,
+    (text) => {
+      const { id, whole } = readChildId(text);
+      return { value: id, whole };
+    },
+  );
   /** The stored keys as read at start, less those of children removed since. */
   private readonly storedKeys = signal<readonly string[] | null>(null);
   /** The id of the child kept for Undo, or null; read at start. */
   private readonly removedId = signal<number | null | undefined>(undefined);
-  private readonly removalSteps: ((id: number) => Promise<void>)[] = [];
+  private readonly releaseSteps: ((id: number) => Promise<void>)[] = [];
   /** Removals and Undos run one at a time. */
   private busy: Promise<unknown> = Promise.resolve();
 
@@ -77,17 +81,23 @@ export class ChildrenService {
   /** The last change of the family could not be stored yet; it is kept and tried again. */
   readonly unsaved = computed(() => this.listed.unsaved() || this.chosen.unsaved());
 
+  /** Resolves once the family has been read (`loaded`). */
+  readonly ready: Promise<void>;
+
   constructor() {
-    this.storage.keys().then(
+    const keys = this.storage.keys().then(
       (keys) => this.storedKeys.set(keys),
       (error: unknown) => {
         quietly('read keys')(error);
         this.storedKeys.set([]);
       },
     );
-    this.storage.get(REMOVED_CHILD_KEY).then(
+    const removed = this.storage.get(REMOVED_CHILD_KEY).then(
       (text) => this.removedId.set(text === null ? null : removedChildOf(text)),
       () => this.removedId.set(null),
+    );
+    this.ready = Promise.all([keys, removed, this.listed.ready, this.chosen.ready]).then(
+      () => undefined,
     );
     inject(DestroyRef).onDestroy(() => {
       this.listed.dispose();
@@ -95,9 +105,12 @@ export class ChildrenService {
     });
   }
 
-  /** Runs `step` (letting go of what is kept of a child in memory) before a child is removed. */
-  beforeRemoval(step: (id: number) => Promise<void>): void {
-    this.removalSteps.push(step);
+  /**
+   * Runs `step` whenever what is kept of a child in memory must go: before the child is removed,
+   * and before its records come back with Undo (to be read again from storage).
+   */
+  onRelease(step: (id: number) => Promise<void>): void {
+    this.releaseSteps.push(step);
   }
 
   /** Shows child `id`'s chart from now on. */
@@ -146,7 +159,7 @@ export class ChildrenService {
     const child = family.find((c) => c.id === id);
     if (!child || family.length < 2) return false;
     if (this.activeId() === id) this.select(family.find((c) => c.id !== id)!.id);
-    for (const step of this.removalSteps) await step(id);
+    for (const step of this.releaseSteps) await step(id);
     const backup = await import('../parents/records/backup');
     try {
       const keys = keysOfChild(await this.storage.keys(), id).sort();
@@ -186,6 +199,7 @@ export class ChildrenService {
     if (!reading.ok || !child) return 'unreadable';
     if (this.family().some((c) => c.id === child.id)) return 'unreadable';
     if (this.full()) return 'full';
+    for (const step of this.releaseSteps) await step(child.id);
     const written: string[] = [];
     try {
       for (const [key, value] of reading.keys) {
@@ -201,7 +215,7 @@ export class ChildrenService {
     }
     this.removedId.set(null);
     this.storedKeys.update((keys) => [...(keys ?? []), ...written]);
-    this.keepList([...this.family(), child]);
+    this.keepList([...this.family().filter((c) => c.id !== child.id), child]);
     return 'restored';
   }
 

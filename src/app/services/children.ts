@@ -109,9 +109,14 @@ export function readChildren(text: string | null | undefined): ChildrenReading {
 }
 
 /** Reads the stored id of the chosen child; null when absent or not an id. */
-export function readChildId(text: string | null | undefined): { id: number | null; whole: boolean } {
+export function readChildId(text: string | null | undefined): {
+  id: number | null;
+  whole: boolean;
+} {
   if (text === null || text === undefined) return { id: null, whole: true };
-  return /^[1-9]\d{0,8}$/.test(text) ? { id: Number(text), whole: true } : { id: null, whole: false };
+  return /^[1-9]\d{0,8}$/.test(text)
+    ? { id: Number(text), whole: true }
+    : { id: null, whole: false };
 }
 
 /**

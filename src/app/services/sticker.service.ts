@@ -501,20 +501,27 @@ export class StickerService {
   private readonly health = inject(StorageHealthService);
   private readonly children = inject(ChildrenService);
   private readonly logs = new Map<number, StickerLog>();
+  /** Counts the logs let go of, so that none is still shown after it was. */
+  private readonly releases = signal(0);
   /**
    * The log of the child shown; the first child's until the family has been read. Both are read
    * while the app starts, before the chart is drawn.
    */
-  private readonly active = computed(() => this.logOf(this.children.activeId()));
+  private readonly active = computed(() => {
+    this.releases();
+    return this.logOf(this.children.activeId());
+  });
   /** The shown child's list, highest stop first. */
   readonly stickers = computed(() => this.active().stickers());
   /** The family and the shown child's log have been read: the list is the real one. */
   readonly loaded = computed(() => this.children.loaded() && this.active().loaded());
 
   constructor() {
-    // The first child's log is read at once, as it was before there were several children.
+    // The first child's log is read at once, as it was before there were several children, and
+    // the shown child's as soon as the family is known.
     this.logOf(1);
-    this.children.beforeRemoval((id) => this.release(id));
+    void this.children.ready.then(() => this.logOf(untracked(this.children.activeId)));
+    this.children.onRelease((id) => this.release(id));
     inject(DestroyRef).onDestroy(() => {
       for (const log of this.logs.values()) void log.close();
     });
@@ -557,6 +564,7 @@ export class StickerService {
     const log = this.logs.get(id);
     if (!log) return;
     this.logs.delete(id);
+    this.releases.update((n) => n + 1);
     await log.close();
   }
 }

@@ -31,6 +31,8 @@ export class StoredValue<T> {
   readonly loaded: Signal<boolean> = this.readDone.asReadonly();
   /** The last write failed and none has succeeded since: changes live in memory only. */
   readonly unsaved: Signal<boolean> = this.failing.asReadonly();
+  /** Resolves once the stored text has been read (or could not be). */
+  readonly ready: Promise<void>;
 
   private state: 'pending' | 'failed' | 'read' = 'pending';
   private unreadableText?: string;
@@ -47,7 +49,7 @@ export class StoredValue<T> {
   ) {
     this.current = signal(read(null).value);
     this.value = this.current.asReadonly();
-    void this.readStored().then((changed) => {
+    this.ready = this.readStored().then((changed) => {
       if (changed) this.queueWrite();
     });
   }
