@@ -9,6 +9,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import * as avatars from './avatars.mjs';
 import * as balloonIcons from './balloon-icons.mjs';
 import * as balloonOutlines from './balloon-outlines.mjs';
 import * as bathroom from './bathroom.mjs';
@@ -33,6 +34,7 @@ const GENERATORS = [
   bathroom,
   turnDevice,
   nativeIcons,
+  avatars,
 ];
 
 /** Every file the generators make, as [path in the repository, text or bytes]. */

@@ -690,3 +690,13 @@ export function pictures() {
     ]),
   ];
 }
+
+/**
+ * An animal of the cards, for pictures drawn elsewhere in the same hand: its card colour, and
+ * its drawing in a 100 x 100 box with the house outline.
+ */
+export function animal(name) {
+  const subject = SUBJECTS.find((s) => s.name === name);
+  if (!subject) throw new Error(`no animal ${name}`);
+  return { bg: subject.bg, body: group(OUTLINE, subject.draw()) };
+}

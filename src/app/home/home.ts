@@ -1,8 +1,21 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Type,
+  afterNextRender,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ParentsAreaComponent } from '../parents/parents-area';
+import { ChildrenService } from '../services/children.service';
+import { quietly } from '../services/debug-log';
 import { ClickableDirective } from '../shared/clickable.directive';
 import { FitTextDirective } from '../shared/fit-text.directive';
 import { ParentBlockComponent } from '../shared/parent-block/parent-block';
@@ -32,6 +45,7 @@ const NAME_MARGIN = 0.16;
 @Component({
   selector: 'app-home',
   imports: [
+    NgComponentOutlet,
     ClickableDirective,
     ParentBlockComponent,
     ParentsAreaComponent,
@@ -46,11 +60,33 @@ const NAME_MARGIN = 0.16;
 export class HomeComponent {
   private readonly router = inject(Router);
   private readonly parentsOpen = signal(false);
+  private readonly children = inject(ChildrenService);
+  private readonly drawn = signal(false);
+  private readonly chooserCode = signal<Type<unknown> | null>(null);
+  /**
+   * With two children or more, the shown child's avatar for choosing whose chart it is. Never in
+   * the page drawn at build time, which knows no family, nor before the app has taken that page
+   * over; its code is read only by families that need it.
+   */
+  protected readonly chooser = computed(() =>
+    this.drawn() && this.children.several() ? this.chooserCode() : null,
+  );
 
   protected readonly games = GAMES;
   protected readonly nameMargin = NAME_MARGIN;
   /** The parental gate with the parents' settings is open. */
   readonly forParents = this.parentsOpen.asReadonly();
+
+  constructor() {
+    afterNextRender(() => this.drawn.set(true));
+    effect(() => {
+      if (!this.drawn() || !this.children.several() || untracked(this.chooserCode)) return;
+      import('./child-chooser/child-chooser').then(
+        (m) => this.chooserCode.set(m.ChildChooserComponent),
+        quietly('child chooser code'),
+      );
+    });
+  }
 
   goto(path: string): void {
     void this.router.navigateByUrl('/' + path);

@@ -31,6 +31,12 @@ export const PARENT_SECTIONS: readonly ParentSection[] = [
     load: () => import('./reminders/reminders').then((m) => m.RemindersComponent),
   },
   {
+    name: 'children',
+    label: 'children.title',
+    icon: 'assets/avatar/bear.svg',
+    load: () => import('./children/children').then((m) => m.ChildrenComponent),
+  },
+  {
     name: 'records',
     label: 'records.title',
     icon: 'assets/sticker/heart.svg',

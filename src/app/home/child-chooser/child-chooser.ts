@@ -1,0 +1,107 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  output,
+  signal,
+} from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { avatarOf } from '../../services/children';
+import { ChildrenService } from '../../services/children.service';
+import { ClickableDirective } from '../../shared/clickable.directive';
+import { PopupLayerDirective } from '../../shared/popup/popup-layer.directive';
+
+/** Every child's avatar, large and without words: a tap makes that child's chart the one shown. */
+@Component({
+  selector: 'app-child-picker',
+  imports: [ClickableDirective, TranslatePipe],
+  template: `
+    <div class="backdrop"></div>
+    <div class="popup">
+      <button type="button" class="close" aria-label="Close" appClickable (action)="close.emit()">
+        <img src="assets/icon-close.svg" alt="" draggable="false" />
+      </button>
+      <div
+        class="grid"
+        role="group"
+        [class.many]="family().length > 4"
+        [attr.aria-label]="'children.whose' | translate"
+      >
+        @for (child of family(); track child.id) {
+          <button
+            type="button"
+            class="child"
+            [class.active]="child.id === activeId()"
+            [attr.data-child]="child.id"
+            [attr.aria-label]="child.name || ('records.child' | translate: { id: child.id })"
+            [attr.aria-current]="child.id === activeId() ? 'true' : null"
+            appClickable
+            (action)="choose(child.id)"
+          >
+            <img [src]="'assets/avatar/' + avatarOf(child) + '.svg'" alt="" draggable="false" />
+          </button>
+        }
+      </div>
+    </div>
+  `,
+  styleUrl: './child-picker.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [PopupLayerDirective],
+  host: { role: 'dialog', 'aria-modal': 'true' },
+})
+export class ChildPickerComponent {
+  private readonly children = inject(ChildrenService);
+  protected readonly family = this.children.family;
+  protected readonly activeId = this.children.activeId;
+  protected readonly avatarOf = avatarOf;
+  // eslint-disable-next-line @angular-eslint/no-output-native -- the popup's own event name
+  readonly close = output<void>();
+
+  protected choose(id: number): void {
+    this.children.select(id);
+    this.close.emit();
+  }
+}
+
+/**
+ * The shown child's avatar at the top left of the home screen, for families of two or more: a tap
+ * opens the choice of whose chart it is.
+ */
+@Component({
+  selector: 'app-child-chooser',
+  imports: [ChildPickerComponent, ClickableDirective, TranslatePipe],
+  template: `
+    <button
+      type="button"
+      class="current"
+      [attr.data-child]="active().id"
+      [attr.aria-label]="'children.whose' | translate"
+      appClickable
+      (action)="open()"
+    >
+      <img [src]="'assets/avatar/' + avatar() + '.svg'" alt="" draggable="false" />
+    </button>
+    @if (choosing()) {
+      <app-child-picker (close)="closePicker()" />
+    }
+  `,
+  styleUrl: './child-chooser.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ChildChooserComponent {
+  private readonly children = inject(ChildrenService);
+  protected readonly active = this.children.active;
+  protected readonly avatar = computed(() => avatarOf(this.active()));
+  private readonly picking = signal(false);
+  readonly choosing = this.picking.asReadonly();
+
+  protected open(): void {
+    this.picking.set(true);
+  }
+
+  protected closePicker(): void {
+    this.picking.set(false);
+  }
+}
