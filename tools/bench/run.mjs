@@ -9,8 +9,8 @@
 // --lighthouse-runs  runs per Lighthouse figure (default 5: its simulated times jump between
 //           two values from run to run, and a run takes only seconds)
 // --visits  visits to each play screen for the memory figures (default 50)
-// --only    sections to run: lighthouse, sizes, fetched, frames, taps, startup, progress, memory,
-//           sound
+// --only    sections to run: lighthouse, sizes, fetched, frames, taps, startup, progress, children,
+//           memory, sound
 // --dist    measure an existing build (a folder with browser/ and stats.json) instead of building
 // --keep    keep the build folder
 import { spawnSync } from 'node:child_process';
@@ -22,6 +22,7 @@ import { parseArgs } from 'node:util';
 import { MISSING_CHROMIUM, findChromium } from '../test/chromium.mjs';
 import { startServer } from '../test/serve.mjs';
 import { CPU_SLOWDOWN, launchBrowser } from './browser.mjs';
+import { SWITCH_STICKERS, childSwitch } from './children.mjs';
 import { balloonPop, dragSort, musicDance, scroll500, stickerPlaced } from './frames.mjs';
 import { effectLatency, tapToPaint } from './interaction.mjs';
 import { lighthouseRun } from './lighthouse.mjs';
@@ -40,6 +41,7 @@ const SECTIONS = [
   'taps',
   'startup',
   'progress',
+  'children',
   'memory',
   'sound',
 ];
@@ -150,6 +152,7 @@ const METHODS = {
   'Tap to next paint': `Event Timing (PerformanceObserver 'event', durationThreshold 16), longest event of each tap; ${CPU_SLOWDOWN}× CPU; median of ${runs}`,
   'Opening the home screen': `cold load at ${CPU_SLOWDOWN}× CPU from navigation start; drawn = paint after the first sticker (or the add button) entered the DOM (MutationObserver + rAF + posted message); taken over = the first circle drawn (the app measures the window once it has taken over the page drawn at build time); blocking time = sum over long tasks after first paint of their time beyond 50 ms; median of ${runs}`,
   "Parents' Progress": `${PROGRESS_STICKERS} stickers and ${PROGRESS_ACCIDENTS} accidents stored, gate passed at full speed, then ${CPU_SLOWDOWN}× CPU; from the pointerdown on the section's name (its code not yet fetched) or on a range to the paint after the frame in which the figures and every bar are drawn at the plot's measured width (rAF poll + posted message); median of ${runs}, switching: worst of 6 switches per run`,
+  'Several children': `two children of ${SWITCH_STICKERS} stickers each stored, the chart at rest, then ${CPU_SLOWDOWN}× CPU; from the pointerdown on a child's avatar in the open chooser to the paint after the frame in which every sticker of the chart is that child's and the add button stands after them (rAF poll + posted message); median of ${runs}, each run the worst and median of 6 switches`,
   Memory: `CDP Memory.getDOMCounters and Runtime.getHeapUsage after HeapProfiler.collectGarbage; ${visits} visits home → screen → home per play screen after one warm-up visit each; full CPU speed`,
   'Effect sound': `memory card tapped once the effects have loaded; play() wrapped by an init script, to the element's playing event; ${CPU_SLOWDOWN}× CPU; median of ${runs * 5} taps`,
 };
@@ -373,6 +376,15 @@ try {
       max: 100,
     });
     medianFigure(section, results, 'switchMedianMs', 'Switching the range, median', 'ms');
+  }
+
+  if (only.has('children')) {
+    const section = 'Several children';
+    const results = await repeat('child switch', runs, () => childSwitch(browser, base));
+    medianFigure(section, results, 'worstMs', 'Switching child to chart drawn, worst', 'ms', {
+      max: 150,
+    });
+    medianFigure(section, results, 'medianMs', 'Switching child to chart drawn, median', 'ms');
   }
 
   if (only.has('sound')) {

@@ -13,7 +13,10 @@ import { ChildrenService } from '../../services/children.service';
 import { ClickableDirective } from '../../shared/clickable.directive';
 import { PopupLayerDirective } from '../../shared/popup/popup-layer.directive';
 
-/** Every child's avatar, large and without words: a tap makes that child's chart the one shown. */
+/**
+ * Every child's avatar, large and without words: a tap makes that child's chart the one shown,
+ * at once (the chart changing is the answer to the tap).
+ */
 @Component({
   selector: 'app-child-picker',
   imports: [ClickableDirective, TranslatePipe],
@@ -37,8 +40,7 @@ import { PopupLayerDirective } from '../../shared/popup/popup-layer.directive';
             [attr.data-child]="child.id"
             [attr.aria-label]="child.name || ('records.child' | translate: { id: child.id })"
             [attr.aria-current]="child.id === activeId() ? 'true' : null"
-            appClickable
-            (action)="choose(child.id)"
+            (click)="choose(child.id)"
           >
             <img [src]="'assets/avatar/' + avatarOf(child) + '.svg'" alt="" draggable="false" />
           </button>
