@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import { Page, expect, test } from '@playwright/test';
 
-import { openSection, placeSticker, storeValue, watchForErrors } from './support';
+import { openParents, openSection, placeSticker, storeValue, watchForErrors } from './support';
 
 const STICKERS = JSON.stringify([
   { id: 2, sticker: 'pee', date: '2026-12-29T08:30:00.000Z' },
@@ -132,4 +132,33 @@ test('the browser is asked to keep the records at the first sticker placed, not 
   await placeSticker(page, 'heart');
   await page.waitForTimeout(300);
   expect(await calls()).toBe(1);
+});
+
+test('with 30 stickers and no backup the parents are asked for one, and a saved backup answers it', async ({
+  page,
+}) => {
+  const errors = watchForErrors(page);
+  const thirty = Array.from({ length: 30 }, (_, i) => ({
+    id: 30 - i,
+    sticker: 'pee',
+    date: new Date(Date.UTC(2026, 11, 29) - i * 7_200_000).toISOString(),
+  }));
+  await page.goto('/');
+  await storeValue(page, 'potty.stickers', JSON.stringify(thirty));
+  await page.goto('/');
+  await openParents(page);
+  const note = page.locator('app-backup-note');
+  await expect(note).toContainText('No backup saved in the last 30 days.');
+  await note.getByRole('button', { name: 'Open Records' }).click();
+  await expect(page.locator('app-records h2')).toHaveText('Records');
+  const download = page.waitForEvent('download');
+  await testId(page, 'save-backup').click();
+  await download;
+  await page.locator('app-parents-area [data-section="settings"]').click();
+  await expect(page.locator('app-for-parents h2')).toHaveText('Settings');
+  // The note reads the stored records once the page is drawn; it has then had its time.
+  await expect(note).toHaveCount(1);
+  await page.waitForTimeout(500);
+  await expect(note.locator('[data-test="backup-note"]')).toHaveCount(0);
+  expect(errors).toEqual([]);
 });

@@ -12,6 +12,8 @@ const LANGUAGES = ['en-US', 'de-DE', 'es-ES', 'fr-FR', 'it-IT', 'nl-NL', 'pt-PT'
 const DEVICES = [
   { name: 'phone', width: 844, height: 390, scale: 2 },
   { name: 'tablet', width: 1180, height: 820, scale: 1 },
+  // Turned upright once the area is open: held so, the app asks for the phone to be turned.
+  { name: 'upright', width: 844, height: 390, scale: 2, turned: { width: 390, height: 844 } },
 ];
 const STICKERS = ['pee', 'poop', 'both', 'nothing', 'pee', 'star', 'pee', 'heart'];
 
@@ -90,10 +92,15 @@ for (const language of languages) {
     await page.locator('app-parents-area').waitFor();
     await page.waitForTimeout(1400);
     for (const section of sections) {
+      if (d.turned) await page.setViewportSize(viewport);
       await page.locator(`app-parents-area [data-section="${section}"]`).click();
       await page.waitForTimeout(700);
+      if (d.turned) {
+        await page.setViewportSize(d.turned);
+        await page.waitForTimeout(500);
+      }
       await page.screenshot({ path: `${out}/${section}-${language}-${d.name}.png` });
-      if (section === 'progress') {
+      if (section === 'progress' && !d.turned) {
         const host = page.locator('app-progress');
         await host.evaluate((el) => el.scrollTo(0, el.scrollHeight));
         await page.waitForTimeout(300);

@@ -12,12 +12,14 @@ import { TextsService } from '../../services/texts.service';
 import { ClickableDirective } from '../../shared/clickable.directive';
 import { LanguagePickerComponent } from '../../shared/language-picker/language-picker';
 import { ToggleComponent } from '../../shared/toggle/toggle';
+import { BackupNoteComponent } from '../records/backup-note';
 import { StorageNoticeComponent } from '../storage-notice/storage-notice';
 
 /** The grown-ups' page: language and sound, and the ways out to the stores, policy and support. */
 @Component({
   selector: 'app-for-parents',
   imports: [
+    BackupNoteComponent,
     ClickableDirective,
     LanguagePickerComponent,
     StorageNoticeComponent,

@@ -3,7 +3,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { FakeStore, fakePlatform } from '../../../testing/fake-platform';
 import { BEFORE_RESTORE_KEY, backupText } from './backup';
-import { RecordsComponent, SAVED_KEY } from './records';
+import { SAVED_KEY } from './backup-note.model';
+import { RecordsComponent } from './records';
 
 const log = (...entries: [number, string, string][]) =>
   JSON.stringify(entries.map(([id, sticker, date]) => ({ id, sticker, date })));

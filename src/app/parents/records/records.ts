@@ -39,9 +39,7 @@ import {
   summarize,
   undoRestore,
 } from './backup';
-
-/** When a backup was last saved, ISO 8601 UTC; kept on this device only. */
-export const SAVED_KEY = 'backup.saved';
+import { SAVED_KEY } from './backup-note.model';
 
 /** A child's line in the comparison of device and file. */
 interface SummaryRow {

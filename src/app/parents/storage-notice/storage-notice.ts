@@ -36,6 +36,10 @@ export const UNREADABLE_FILE_NAME = 'tovello-stickers.txt';
     }
   `,
   styles: `
+    /* Takes no room, and no gap of the page around it, while it says nothing. */
+    :host(:empty) {
+      display: none;
+    }
     p {
       margin: 0;
       padding: calc(var(--u) * 0.8) calc(var(--u) * 2);
@@ -44,8 +48,10 @@ export const UNREADABLE_FILE_NAME = 'tovello-stickers.txt';
       color: var(--purple);
       text-align: center;
     }
+    /* Inline, with padding that makes the target 44 px tall without moving the lines. */
     button {
       margin-inline-start: 0.5em;
+      padding-block: 10px;
       text-decoration: underline;
     }
   `,
