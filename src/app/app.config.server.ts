@@ -34,7 +34,7 @@ export class BuildTimeErrors extends ErrorHandler {
 /** The app as it is drawn at build time. */
 export const serverConfig: ApplicationConfig = {
   providers: [
-    ...appProviders(),
+    ...appProviders(false),
     provideServerRendering(withRoutes(serverRoutes)),
     provideBuildTimePlatform(),
     { provide: ErrorHandler, useClass: BuildTimeErrors },

@@ -5,7 +5,7 @@ import {
   provideZonelessChangeDetection,
   ɵwithDomHydration as withDomHydration,
 } from '@angular/core';
-import { provideRouter, withRouterConfig } from '@angular/router';
+import { provideRouter, withDisabledInitialNavigation, withRouterConfig } from '@angular/router';
 import {
   provideMissingTranslationHandler,
   provideTranslateLoader,
@@ -13,6 +13,7 @@ import {
 } from '@ngx-translate/core';
 
 import { routes } from './app.routes';
+import { provideFirstScreenApart } from './start-up';
 import { QuietUntilLoaded, TextFileLoader } from './services/texts.service';
 
 /**
@@ -22,14 +23,20 @@ import { QuietUntilLoaded, TextFileLoader } from './services/texts.service';
  * need an inline script, which the content security policy forbids. (This is the hydration that
  * provideClientHydration() sets up, without its cache of HTTP answers: the app makes no HTTP
  * requests through Angular, and that cache alone would bring the HTTP client into the first
- * download.)
+ * download.) In the browser the root and the first screen are made in two tasks, not one long
+ * one; at build time the router makes the first screen as usual.
  */
-export function appProviders(): (Provider | EnvironmentProviders)[] {
+export function appProviders(inBrowser: boolean): (Provider | EnvironmentProviders)[] {
   return [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     withDomHydration(),
-    provideRouter(routes, withRouterConfig({ onSameUrlNavigation: 'ignore' })),
+    provideRouter(
+      routes,
+      withRouterConfig({ onSameUrlNavigation: 'ignore' }),
+      ...(inBrowser ? [withDisabledInitialNavigation()] : []),
+    ),
+    ...(inBrowser ? [provideFirstScreenApart()] : []),
     provideTranslateService({
       loader: provideTranslateLoader(TextFileLoader),
       missingTranslationHandler: provideMissingTranslationHandler(QuietUntilLoaded),

@@ -1,10 +1,15 @@
 import {
+  APP_BOOTSTRAP_LISTENER,
   EnvironmentProviders,
+  InjectionToken,
   Injector,
+  PendingTasks,
   ProviderToken,
   inject,
+  makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
+import { Router } from '@angular/router';
 
 /** Ends the current task, so that the browser may paint and take a tap before the next one. */
 export function nextTask(): Promise<void> {
@@ -30,4 +35,38 @@ export function provideStartInSteps(
       await nextTask();
     })();
   });
+}
+
+/** Ends when the first screen has been asked for; until then the app is not stable. */
+const FIRST_NAVIGATION = new InjectionToken<{ readonly asked: () => void }>('FIRST_NAVIGATION', {
+  providedIn: 'root',
+  factory: () => ({ asked: inject(PendingTasks).add() }),
+});
+
+/**
+ * Makes the first screen in a task after the one that makes the root, rather than in the same
+ * long task. The router's own first navigation must be turned off (withDisabledInitialNavigation).
+ * The app counts as busy from its start until the first screen has been asked for: a page drawn
+ * at build time whose screen the app has not taken over yet would otherwise be taken for
+ * left-overs and removed.
+ */
+export function provideFirstScreenApart(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    provideAppInitializer(() => void inject(FIRST_NAVIGATION)),
+    {
+      provide: APP_BOOTSTRAP_LISTENER,
+      multi: true,
+      useFactory: () => {
+        const router = inject(Router);
+        const first = inject(FIRST_NAVIGATION);
+        return () =>
+          setTimeout(() => {
+            // A link the app was started with may be leading elsewhere already; the router
+            // leaves that navigation be (a navigation to the address it is leaving is ignored).
+            router.initialNavigation();
+            first.asked();
+          });
+      },
+    },
+  ]);
 }

@@ -1,0 +1,84 @@
+import { ApplicationRef, Component, provideZonelessChangeDetection } from '@angular/core';
+import { createApplication } from '@angular/platform-browser';
+import {
+  Router,
+  RouterOutlet,
+  provideRouter,
+  withDisabledInitialNavigation,
+} from '@angular/router';
+
+import { provideFirstScreenApart } from './start-up';
+
+@Component({ selector: 'app-test-root', imports: [RouterOutlet], template: '<router-outlet />' })
+class TestRoot {}
+
+@Component({ selector: 'app-test-home', template: 'the first screen' })
+class TestHome {}
+
+@Component({ selector: 'app-test-game', template: 'a game' })
+class TestGame {}
+
+const nextTask = () => new Promise((done) => setTimeout(done));
+
+describe('the first screen in a task of its own', () => {
+  let app: ApplicationRef | undefined;
+  afterEach(() => {
+    app?.destroy();
+    app = undefined;
+    window.history.replaceState(null, '', '/');
+  });
+
+  /** Starts an app on "/"; `beforeRoot` runs between its start-up and the root being made. */
+  async function start(beforeRoot?: (router: Router) => void) {
+    document.body.innerHTML = '<app-test-root></app-test-root>';
+    app = await createApplication({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideRouter(
+          [
+            { path: '', component: TestHome },
+            { path: 'game', component: TestGame },
+          ],
+          withDisabledInitialNavigation(),
+        ),
+        provideFirstScreenApart(),
+      ],
+    });
+    const router = app.injector.get(Router);
+    beforeRoot?.(router);
+    app.bootstrap(TestRoot);
+    return { app, router };
+  }
+
+  it('is made after the task that makes the root, and the app is busy until it is asked for', async () => {
+    const { app, router } = await start();
+    const seen: string[] = [];
+    void app.whenStable().then(() => seen.push(router.navigated ? 'stable, navigated' : 'stable'));
+    const asked = () => router.navigated || router.currentNavigation() !== null;
+    expect(asked()).toBe(false);
+
+    await nextTask();
+    expect(asked()).toBe(true);
+    await app.whenStable();
+    expect(seen).toEqual(['stable, navigated']);
+    expect(document.body.textContent).toContain('the first screen');
+  });
+
+  it('does not overrule a screen that a link is leading to when its turn comes', async () => {
+    let arrive!: () => void;
+    const gameArrives = new Promise<void>((done) => (arrive = done));
+    const { app, router } = await start((r) => {
+      r.resetConfig([
+        { path: '', component: TestHome },
+        { path: 'game', loadComponent: () => gameArrives.then(() => TestGame) },
+      ]);
+      void r.navigateByUrl('/game');
+    });
+    await nextTask();
+    await nextTask();
+    arrive();
+    await app.whenStable();
+    expect(router.url).toBe('/game');
+    expect(document.body.textContent).toContain('a game');
+  });
+});
