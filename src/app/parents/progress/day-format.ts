@@ -25,3 +25,22 @@ export function formatIn(
     return format(DEFAULT_LANGUAGE.bcp49);
   }
 }
+
+/**
+ * `formatIn` with one pattern, remembering what it wrote: a day's label is made once per
+ * language, however often a range or a tap draws it again.
+ */
+export function labelsIn(
+  pattern: string | ((locale: string) => string),
+): (moment: Date | number, locale: string) => string {
+  const written = new Map<string, string>();
+  return (moment, locale) => {
+    const key = `${locale} ${+moment}`;
+    let label = written.get(key);
+    if (label === undefined) {
+      label = formatIn(moment, pattern, locale);
+      written.set(key, label);
+    }
+    return label;
+  };
+}

@@ -129,13 +129,14 @@ export class HourStripComponent {
     }));
   });
 
+  private readonly labelTexts = computed(() => {
+    const locale = this.locale();
+    return LABELLED_HOURS.map((hour) => formatIn(new Date(2020, 0, 1, hour), 'shortTime', locale));
+  });
+
   protected readonly labels = computed(() => {
     const x = this.x();
-    const locale = this.locale();
-    return LABELLED_HOURS.map((hour) => ({
-      hour,
-      x: x(hour) ?? 0,
-      text: formatIn(new Date(2020, 0, 1, hour), 'shortTime', locale),
-    }));
+    const texts = this.labelTexts();
+    return LABELLED_HOURS.map((hour, i) => ({ hour, x: x(hour) ?? 0, text: texts[i] }));
   });
 }

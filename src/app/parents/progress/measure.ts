@@ -29,3 +29,20 @@ export function measuredBox(fallback: Box): Signal<Box> {
   });
   return box.asReadonly();
 }
+
+/**
+ * Runs `callback` once the host's first frame is on screen: after the frame in which it was first
+ * drawn, and the one after that has begun (so the first is painted), in a task of its own. Not
+ * at all once the host is gone.
+ */
+export function afterFirstPaint(callback: () => void): void {
+  let gone = false;
+  inject(DestroyRef).onDestroy(() => (gone = true));
+  afterNextRender(() =>
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (!gone) callback();
+      }),
+    ),
+  );
+}

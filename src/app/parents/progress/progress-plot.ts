@@ -1,9 +1,22 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  ViewEncapsulation,
+  afterRenderEffect,
+  computed,
+  input,
+  output,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { max } from 'd3-array';
-import { scaleBand, scaleLinear, scaleTime } from 'd3-scale';
+import { scaleBand, scaleLinear } from 'd3-scale';
+import { timeTicks } from 'd3-time';
 
-import { formatIn, dayMonthPattern } from './day-format';
+import { dayMonthPattern, labelsIn } from './day-format';
 import { Box, measuredBox } from './measure';
+import { Column, ColumnLook, Segment, drawColumns, markSelected } from './plot-columns';
 import { DayTally, VISIT_KINDS, VisitKind, dayKey } from './progress.model';
 
 /** The drawing's size and places, from its width and text size in CSS pixels. */
@@ -33,28 +46,17 @@ export const KIND_COLOURS: Readonly<Record<VisitKind, string>> = {
   reward: 'var(--turkois)',
 };
 
-interface Segment {
-  readonly kind: VisitKind;
-  readonly y: number;
-  readonly height: number;
-}
-
-interface Column {
-  readonly key: string;
-  readonly x: number;
-  readonly width: number;
-  readonly segments: readonly Segment[];
-  readonly accidents: number;
-}
-
 /**
  * A bar for every day, stacked by what was placed, with the day's accidents marked under the axis.
- * A tap anywhere in the drawing picks the day whose column is nearest to it.
+ * A tap anywhere in the drawing picks the day whose column is nearest to it. The bars are drawn
+ * by `drawColumns`, outside the template, so the styles are not scoped to the template's elements
+ * but to the component's tag.
  */
 @Component({
   selector: 'app-progress-plot',
   templateUrl: './progress-plot.html',
   styleUrl: './progress-plot.css',
+  encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProgressPlotComponent {
@@ -66,7 +68,8 @@ export class ProgressPlotComponent {
 
   private readonly box = measuredBox({ width: 560, font: 14 });
   protected readonly layout = computed(() => layoutOf(this.box()));
-  protected readonly colours = KIND_COLOURS;
+  private readonly dayLabel = labelsIn(dayMonthPattern);
+  private readonly columnLayer = viewChild.required<ElementRef<SVGGElement>>('columns');
 
   private readonly x = computed(() =>
     scaleBand<string>()
@@ -83,7 +86,7 @@ export class ProgressPlotComponent {
       .range([this.layout().axisY, this.layout().top]),
   );
 
-  protected readonly columns = computed<Column[]>(() => {
+  private readonly columns = computed<Column[]>(() => {
     const x = this.x();
     const y = this.y();
     return this.days().map((day) => {
@@ -119,22 +122,50 @@ export class ProgressPlotComponent {
     const days = this.days();
     if (days.length === 0) return [];
     const x = this.x();
-    const time = scaleTime().domain([days[0].day, days[days.length - 1].day]);
     const locale = this.locale();
-    return time
-      .ticks(days.length <= 14 ? 7 : 5)
+    return timeTicks(days[0].day, days[days.length - 1].day, days.length <= 14 ? 7 : 5)
       .map((tick) => ({ key: dayKey(tick), tick }))
       .filter(({ key }) => x(key) !== undefined)
       .map(({ key, tick }) => ({
         key,
         x: x(key)! + x.bandwidth() / 2,
-        label: formatIn(tick, dayMonthPattern, locale),
+        label: this.dayLabel(tick, locale),
       }));
   });
 
   protected readonly marker = computed(() =>
     Math.min(this.x().bandwidth() / 2, this.layout().marker),
   );
+
+  private readonly look = computed<ColumnLook>(() => ({
+    colours: KIND_COLOURS,
+    corner: this.x().bandwidth() > 12 ? 3 : 1,
+    accidentY: this.layout().accidentY,
+    marker: this.marker(),
+    counted: this.marker() >= 6,
+    bandHeight: this.layout().axisY + this.layout().marker * 3,
+  }));
+
+  constructor() {
+    afterRenderEffect({
+      write: () =>
+        drawColumns(
+          this.columnLayer().nativeElement,
+          this.columns(),
+          this.look(),
+          untracked(this.selected),
+        ),
+    });
+    afterRenderEffect({
+      write: () =>
+        markSelected(
+          this.columnLayer().nativeElement,
+          untracked(this.columns),
+          untracked(this.look),
+          this.selected(),
+        ),
+    });
+  }
 
   protected pickAt(event: MouseEvent, svg: Element): void {
     const box = svg.getBoundingClientRect();

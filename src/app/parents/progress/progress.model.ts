@@ -52,20 +52,29 @@ function emptyTally(day: Date): DayTally {
   return { day, key: dayKey(day), kinds: noKinds(), visits: 0, accidents: 0 };
 }
 
+type OpenTally = { -readonly [K in keyof DayTally]: DayTally[K] } & {
+  kinds: Record<VisitKind, number>;
+};
+
 /** Every day that holds an entry, keyed by its local day. */
 export class DayBook {
-  private readonly days = new Map<string, DayTally & { kinds: Record<VisitKind, number> }>();
+  private readonly days = new Map<string, OpenTally>();
+  // The day the last entry fell on, from its first moment to the next day's: the log comes in
+  // order, so most entries land on the day before them and need no reckoning of their own.
+  private from = Infinity;
+  private to = -Infinity;
+  private last?: OpenTally;
 
   constructor(visits: readonly Visit[], accidents: readonly number[]) {
     for (const { time, sticker } of visits) {
       if (!Number.isFinite(time)) continue;
       const tally = this.tallyOf(time);
       tally.kinds[kindOf(sticker)]++;
-      (tally as { visits: number }).visits++;
+      tally.visits++;
     }
     for (const time of accidents) {
       if (!Number.isFinite(time)) continue;
-      (this.tallyOf(time) as { accidents: number }).accidents++;
+      this.tallyOf(time).accidents++;
     }
   }
 
@@ -99,13 +108,19 @@ export class DayBook {
     return this.days.size === 0;
   }
 
-  private tallyOf(time: number) {
-    const key = dayKey(time);
+  private tallyOf(time: number): OpenTally {
+    if (time >= this.from && time < this.to) return this.last!;
+    const day = timeDay.floor(new Date(time));
+    const key = dayKey(day);
     let tally = this.days.get(key);
     if (!tally) {
-      tally = { ...emptyTally(timeDay.floor(new Date(time))), kinds: noKinds() };
+      tally = { ...emptyTally(day), kinds: noKinds() };
       this.days.set(key, tally);
     }
+    this.from = day.getTime();
+    // The next day's first moment (where the clocks skip midnight, not a day after this one's).
+    this.to = timeDay.ceil(new Date(time + 1)).getTime();
+    this.last = tally;
     return tally;
   }
 }

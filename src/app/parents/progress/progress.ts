@@ -5,8 +5,9 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AccidentEntry, AccidentService } from '../../services/accident.service';
 import { DEFAULT_LANGUAGE } from '../../services/languages';
 import { StickerService } from '../../services/sticker.service';
-import { formatIn } from './day-format';
+import { formatIn, labelsIn } from './day-format';
 import { HourStripComponent } from './hour-strip';
+import { afterFirstPaint } from './measure';
 import { KIND_COLOURS, ProgressPlotComponent } from './progress-plot';
 import {
   DayBook,
@@ -58,6 +59,7 @@ export class ProgressComponent {
   private readonly chosenDay = signal<string | null>(null);
   private readonly recorderOpen = signal(false);
   private readonly refusal = signal(false);
+  private readonly belowShown = signal(false);
 
   protected readonly ranges = RANGES;
   protected readonly kinds = VISIT_KINDS;
@@ -67,6 +69,11 @@ export class ProgressComponent {
   protected readonly recording = this.recorderOpen.asReadonly();
   /** The chosen time of an accident lies ahead of now and was not taken. */
   protected readonly refused = this.refusal.asReadonly();
+  /**
+   * What lies under the plot (the hours, the day's list) and the screen reader's tables: drawn
+   * once the figures and the plot are on screen, so a parent sees those first.
+   */
+  protected readonly below = this.belowShown.asReadonly();
 
   protected readonly locale = computed(
     () => this.translate.currentLang() ?? DEFAULT_LANGUAGE.bcp49,
@@ -124,21 +131,30 @@ export class ProgressComponent {
     })),
   );
 
-  /** The plot's figures for the screen reader's table. */
-  protected readonly table = computed(() =>
-    this.days().map((day) => ({ ...day, label: formatIn(day.day, 'mediumDate', this.locale()) })),
-  );
+  private readonly dayLabel = labelsIn('mediumDate');
+  private readonly hourLabel = labelsIn('shortTime');
 
-  protected readonly hourLabels = computed(() =>
-    this.hourStrip().map((h) => ({
+  /** The plot's figures for the screen reader's table. */
+  protected readonly table = computed(() => {
+    const locale = this.locale();
+    return this.days().map((day) => ({ ...day, label: this.dayLabel(day.day, locale) }));
+  });
+
+  protected readonly hourLabels = computed(() => {
+    const locale = this.locale();
+    return this.hourStrip().map((h) => ({
       ...h,
-      label: formatIn(new Date(2020, 0, 1, h.hour), 'shortTime', this.locale()),
-    })),
-  );
+      label: this.hourLabel(new Date(2020, 0, 1, h.hour), locale),
+    }));
+  });
 
   protected readonly whenChoices: readonly When[] = ['today', 'yesterday'];
   protected readonly when = signal<When>('today');
   protected readonly time = signal('');
+
+  constructor() {
+    afterFirstPaint(() => this.belowShown.set(true));
+  }
 
   setRange(range: Range): void {
     this.chosenRange.set(range);
