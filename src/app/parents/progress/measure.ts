@@ -39,10 +39,16 @@ export function afterFirstPaint(callback: () => void): void {
   let gone = false;
   inject(DestroyRef).onDestroy(() => (gone = true));
   afterNextRender(() =>
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (!gone) callback();
-      }),
-    ),
+    afterNextFrame(() => {
+      if (!gone) callback();
+    }),
   );
+}
+
+/**
+ * Runs `callback` in a task of its own after the next frame: what a change asked for now is
+ * drawn in that frame (the app draws in the frame after a change), and painted before.
+ */
+export function afterNextFrame(callback: () => void): void {
+  requestAnimationFrame(() => setTimeout(callback));
 }

@@ -10,14 +10,15 @@ export interface Segment {
 /** A day's bar: where it stands, what it is stacked from, and its accidents. */
 export interface Column {
   readonly key: string;
+  /** The bar's left edge; all bars are `ColumnLook.width` wide. */
   readonly x: number;
-  readonly width: number;
   readonly segments: readonly Segment[];
   readonly accidents: number;
 }
 
-/** What every column shares: the fill of each kind, the corners, the accidents' row and mark. */
+/** What every column shares: the bars' width and corners, each kind's fill, the accidents' row. */
 export interface ColumnLook {
+  readonly width: number;
   readonly colours: Readonly<Record<VisitKind, string>>;
   readonly corner: number;
   readonly accidentY: number;
@@ -39,8 +40,9 @@ function shape(name: string, attributes: Record<string, string | number>): SVGEl
 /**
  * Draws a group per day into `layer`, replacing what it held: `g.day[data-day]` with a
  * `rect.segment[data-kind]` per kind from the axis up and a `circle.accident` under the axis on a
- * day with accidents. Made with plain DOM calls in one go, as a range of 90 days makes some 500
- * shapes. The day `selected` names gets the class `selected` and its band behind the bar.
+ * day with accidents. A range of 90 days makes some 500 shapes: each is a copy of a model shape
+ * that holds what all of its kind share, so only its place is set one by one. The day `selected`
+ * names gets the class `selected` and its band behind the bar.
  */
 export function drawColumns(
   layer: Element,
@@ -48,30 +50,47 @@ export function drawColumns(
   look: ColumnLook,
   selected: string | null,
 ): void {
+  const day = shape('g', { class: 'day' });
+  const segmentOf = new Map<VisitKind, SVGElement>();
+  const segment = (kind: VisitKind) => {
+    let model = segmentOf.get(kind);
+    if (!model) {
+      const { width, corner: rx } = look;
+      model = shape('rect', {
+        class: 'segment',
+        'data-kind': kind,
+        width,
+        fill: look.colours[kind],
+        rx,
+      });
+      segmentOf.set(kind, model);
+    }
+    return model.cloneNode() as SVGElement;
+  };
+  const accident = shape('circle', { class: 'accident', cy: look.accidentY, r: look.marker });
+  const count = shape('text', { class: 'accident-count', y: look.accidentY });
+
   const groups = document.createDocumentFragment();
   for (const column of columns) {
-    const group = shape('g', { class: 'day', 'data-day': column.key });
-    for (const segment of column.segments) {
-      group.append(
-        shape('rect', {
-          class: 'segment',
-          'data-kind': segment.kind,
-          x: column.x,
-          width: column.width,
-          y: segment.y,
-          height: segment.height,
-          fill: look.colours[segment.kind],
-          rx: look.corner,
-        }),
-      );
+    const group = day.cloneNode() as SVGElement;
+    group.setAttribute('data-day', column.key);
+    for (const part of column.segments) {
+      const rect = segment(part.kind);
+      rect.setAttribute('x', String(column.x));
+      rect.setAttribute('y', String(part.y));
+      rect.setAttribute('height', String(part.height));
+      group.append(rect);
     }
     if (column.accidents) {
-      const cx = column.x + column.width / 2;
-      group.append(shape('circle', { class: 'accident', cx, cy: look.accidentY, r: look.marker }));
+      const cx = String(column.x + look.width / 2);
+      const mark = accident.cloneNode() as SVGElement;
+      mark.setAttribute('cx', cx);
+      group.append(mark);
       if (column.accidents > 1 && look.counted) {
-        const count = shape('text', { class: 'accident-count', x: cx, y: look.accidentY });
-        count.textContent = String(column.accidents);
-        group.append(count);
+        const text = count.cloneNode() as SVGElement;
+        text.setAttribute('x', cx);
+        text.textContent = String(column.accidents);
+        group.append(text);
       }
     }
     groups.append(group);
@@ -98,8 +117,8 @@ export function markSelected(
     if (!column) continue;
     const band = shape('rect', {
       class: 'highlight',
-      x: column.x - column.width * 0.15,
-      width: column.width * 1.3,
+      x: column.x - look.width * 0.15,
+      width: look.width * 1.3,
       y: 0,
       height: look.bandHeight,
       rx: 6,

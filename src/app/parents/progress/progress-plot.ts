@@ -102,7 +102,6 @@ export class ProgressPlotComponent {
       return {
         key: day.key,
         x: x(day.key) ?? 0,
-        width: x.bandwidth(),
         segments,
         accidents: day.accidents,
       };
@@ -138,6 +137,7 @@ export class ProgressPlotComponent {
   );
 
   private readonly look = computed<ColumnLook>(() => ({
+    width: this.x().bandwidth(),
     colours: KIND_COLOURS,
     corner: this.x().bandwidth() > 12 ? 3 : 1,
     accidentY: this.layout().accidentY,

@@ -7,7 +7,7 @@ import { DEFAULT_LANGUAGE } from '../../services/languages';
 import { StickerService } from '../../services/sticker.service';
 import { formatIn, labelsIn } from './day-format';
 import { HourStripComponent } from './hour-strip';
-import { afterFirstPaint } from './measure';
+import { afterFirstPaint, afterNextFrame } from './measure';
 import { KIND_COLOURS, ProgressPlotComponent } from './progress-plot';
 import {
   DayBook,
@@ -56,6 +56,8 @@ export class ProgressComponent {
 
   private readonly now = signal(Date.now());
   private readonly chosenRange = signal<Range>(RANGES[0]);
+  /** The range the screen reader's table shows: the plot's, once the plot's new bars are drawn. */
+  private readonly tableRange = signal<Range>(RANGES[0]);
   private readonly chosenDay = signal<string | null>(null);
   private readonly recorderOpen = signal(false);
   private readonly refusal = signal(false);
@@ -137,7 +139,9 @@ export class ProgressComponent {
   /** The plot's figures for the screen reader's table. */
   protected readonly table = computed(() => {
     const locale = this.locale();
-    return this.days().map((day) => ({ ...day, label: this.dayLabel(day.day, locale) }));
+    return this.book()
+      .lastDays(this.today(), this.tableRange())
+      .map((day) => ({ ...day, label: this.dayLabel(day.day, locale) }));
   });
 
   protected readonly hourLabels = computed(() => {
@@ -158,6 +162,8 @@ export class ProgressComponent {
 
   setRange(range: Range): void {
     this.chosenRange.set(range);
+    // The table's rows (up to 90 of them, unseen) are made after the frame that draws the bars.
+    afterNextFrame(() => this.tableRange.set(this.chosenRange()));
   }
 
   openDay(day: DayTally): void {
