@@ -28,7 +28,8 @@ export function formatIn(
 
 /**
  * `formatIn` with one pattern, remembering what it wrote: a day's label is made once per
- * language, however often a range or a tap draws it again.
+ * language, however often a range or a tap draws it again. A label in English for a language
+ * whose forms are not there (yet) is not kept.
  */
 export function labelsIn(
   pattern: string | ((locale: string) => string),
@@ -38,7 +39,11 @@ export function labelsIn(
     const key = `${locale} ${+moment}`;
     let label = written.get(key);
     if (label === undefined) {
-      label = formatIn(moment, pattern, locale);
+      try {
+        label = formatDate(moment, typeof pattern === 'string' ? pattern : pattern(locale), locale);
+      } catch {
+        return formatIn(moment, pattern, DEFAULT_LANGUAGE.bcp49);
+      }
       written.set(key, label);
     }
     return label;

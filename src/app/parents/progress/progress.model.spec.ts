@@ -118,6 +118,39 @@ describe.each(ZONES)('progress in $tz around $change', ({ tz, change }) => {
     expect(days.reduce((sum, d) => sum + d.visits, 0)).toBe(2000);
     expect(days.reduce((sum, d) => sum + d.accidents, 0)).toBe(200);
   });
+
+  // The log comes newest first and the book reuses the day of the entry before: each entry must
+  // still land on its own wall-clock day, whichever way the entries run across the change day.
+  it.each(['newest first', 'oldest first'])('keeps every day apart in a log %s', (order) => {
+    const times: number[] = [];
+    for (let offset = -3; offset <= 3; offset++) {
+      for (const [h, min] of [
+        [0, 0],
+        [0, 1],
+        [1, 30],
+        [3, 0],
+        [12, 0],
+        [23, 0],
+        [23, 59],
+      ]) {
+        times.push(local(change, h, min, offset));
+      }
+    }
+    times.push(local(change, 0, 0, 4) - 1);
+    times.sort((a, b) => (order === 'newest first' ? b - a : a - b));
+    const book = new DayBook(
+      times.map((t) => visit(t)),
+      times.filter((_, i) => i % 3 === 0),
+    );
+    const days = book.lastDays(new Date(local(change, 12, 0, 3)), 7);
+    const count = (list: number[], key: string) =>
+      list.filter((t) => wallDay(t, tz) === key).length;
+    const accidents = times.filter((_, i) => i % 3 === 0);
+    expect(days.map((d) => [d.key, d.visits, d.accidents])).toEqual(
+      days.map((d) => [d.key, count(times, d.key), count(accidents, d.key)]),
+    );
+    expect(days.reduce((sum, d) => sum + d.visits, 0)).toBe(times.length);
+  });
 });
 
 describe('progress figures (Europe/Berlin)', () => {
