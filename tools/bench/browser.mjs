@@ -151,6 +151,21 @@ function probes() {
     return play.call(this);
   };
 
+  // The records above hold on to what they saw (media elements, event entries): a memory figure
+  // empties them first, so that only what the app itself keeps is counted.
+  bench.forget = () => {
+    for (const list of [
+      bench.events,
+      bench.taps,
+      bench.loaf,
+      bench.sounds,
+      bench.audios,
+      bench.longTasks,
+    ])
+      list.length = 0;
+    performance.clearResourceTimings();
+  };
+
   // rAF timestamps between startFrames() and stopFrames().
   bench.startFrames = () => {
     const rec = { times: [], from: performance.now(), on: true };

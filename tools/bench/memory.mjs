@@ -38,15 +38,53 @@ const PLAY = {
   },
 };
 
+/**
+ * The bytes of the JavaScript objects a heap snapshot holds, and of the code compiled for them.
+ * The engine keeps compiling hot functions ever more optimised for dozens of visits; that code is
+ * reported apart from the objects, which are what a screen that leaks leaves behind.
+ */
+async function heapObjects(cdp) {
+  const chunks = [];
+  const take = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const typeNames = snapshot.meta.node_types[fields.indexOf('type')];
+  const [typeAt, sizeAt, width] = [
+    fields.indexOf('type'),
+    fields.indexOf('self_size'),
+    fields.length,
+  ];
+  let objects = 0;
+  let code = 0;
+  for (let i = 0; i < nodes.length; i += width) {
+    const type = typeNames[nodes[i + typeAt]];
+    // Native nodes are the browser's own objects (DOM, and what the debugging protocol keeps).
+    if (type === 'native') continue;
+    if (type === 'code') code += nodes[i + sizeAt];
+    else objects += nodes[i + sizeAt];
+  }
+  return { objects, code };
+}
+
 async function measure(page, cdp) {
+  await page.evaluate(() => window.__bench.forget());
   // Two collections: the first may only make finalisable objects collectable.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   const counters = await cdp.send('Memory.getDOMCounters');
   const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+  const { objects, code } = await heapObjects(cdp);
   return {
-    heapBytes: heap.usedSize,
+    heapBytes: objects,
+    codeBytes: code,
+    usedBytes: heap.usedSize,
     domNodes: counters.nodes,
     listeners: counters.jsEventListeners,
     documents: counters.documents,
@@ -66,6 +104,8 @@ async function visit(page, cdp, index, host) {
 const change = (from, to, base = from) => ({
   domNodes: (100 * (to.domNodes - from.domNodes)) / base.domNodes,
   heap: (100 * (to.heapBytes - from.heapBytes)) / base.heapBytes,
+  used: (100 * (to.usedBytes - from.usedBytes)) / base.usedBytes,
+  code: to.codeBytes - from.codeBytes,
   listeners: (100 * (to.listeners - from.listeners)) / base.listeners,
 });
 

@@ -153,7 +153,7 @@ const METHODS = {
   'Opening the home screen': `cold load at ${CPU_SLOWDOWN}× CPU from navigation start; drawn = paint after the first sticker (or the add button) entered the DOM (MutationObserver + rAF + posted message); taken over = the first circle drawn (the app measures the window once it has taken over the page drawn at build time); blocking time = sum over long tasks after first paint of their time beyond 50 ms; median of ${runs}`,
   "Parents' Progress": `${PROGRESS_STICKERS} stickers and ${PROGRESS_ACCIDENTS} accidents stored, gate passed at full speed, then ${CPU_SLOWDOWN}× CPU; from the pointerdown on the section's name (its code not yet fetched) or on a range to the paint after the frame in which the figures and every bar are drawn at the plot's measured width (rAF poll + posted message); median of ${runs}, switching: worst of 6 switches per run`,
   'Several children': `two children of ${SWITCH_STICKERS} stickers each stored, the chart at rest, then ${CPU_SLOWDOWN}× CPU; from the pointerdown on a child's avatar in the open chooser to the paint after the frame in which every sticker of the chart is that child's and the add button stands after them (rAF poll + posted message); median of ${runs}, each run the worst and median of 6 switches`,
-  Memory: `CDP Memory.getDOMCounters and Runtime.getHeapUsage after HeapProfiler.collectGarbage; ${visits} visits home → screen → home per play screen after one warm-up visit each; full CPU speed`,
+  Memory: `CDP Memory.getDOMCounters, a heap snapshot (JS heap = the JavaScript objects, compiled code apart) and Runtime.getHeapUsage (with compiled code) after HeapProfiler.collectGarbage, the bench's own records emptied first; ${visits} visits home → screen → home per play screen after one warm-up visit each; full CPU speed`,
   'Effect sound': `memory card tapped once the effects have loaded; play() wrapped by an init script, to the element's playing event; ${CPU_SLOWDOWN}× CPU; median of ${runs * 5} taps`,
 };
 
@@ -403,6 +403,8 @@ try {
     const list = result ? [result] : [];
     medianFigure(section, list, 'domNodes', 'DOM nodes, change', 'change', { max: 10 }, '≤ +10 %');
     medianFigure(section, list, 'heap', 'JS heap, change', 'change', { max: 10 }, '≤ +10 %');
+    medianFigure(section, list, 'used', 'JS heap with compiled code, change', 'change');
+    medianFigure(section, list, 'code', 'Compiled code, growth', 'kb');
     medianFigure(section, list, 'listeners', 'Event listeners, change', 'change');
     for (const screen of result?.screens ?? []) {
       figures.push(
