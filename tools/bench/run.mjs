@@ -10,7 +10,7 @@
 //           two values from run to run, and a run takes only seconds)
 // --visits  visits to each play screen for the memory figures (default 50)
 // --only    sections to run: lighthouse, sizes, fetched, frames, taps, startup, progress, children,
-//           memory, sound
+//           records, memory, sound
 // --dist    measure an existing build (a folder with browser/ and stats.json) instead of building
 // --keep    keep the build folder
 import { spawnSync } from 'node:child_process';
@@ -28,6 +28,7 @@ import { effectLatency, tapToPaint } from './interaction.mjs';
 import { lighthouseRun } from './lighthouse.mjs';
 import { memoryVisits } from './memory.mjs';
 import { PROGRESS_ACCIDENTS, PROGRESS_STICKERS, progressOpen } from './progress.mjs';
+import { RECORDS_STICKERS, recordsSaveRestore } from './records.mjs';
 import { figure, table, KB, MB } from './report.mjs';
 import { staticSizes } from './sizes.mjs';
 import { ON_TIME_MS, median } from './stats.mjs';
@@ -42,6 +43,7 @@ const SECTIONS = [
   'startup',
   'progress',
   'children',
+  'records',
   'memory',
   'sound',
 ];
@@ -153,6 +155,7 @@ const METHODS = {
   'Opening the home screen': `cold load at ${CPU_SLOWDOWN}× CPU from navigation start; drawn = paint after the first sticker (or the add button) entered the DOM (MutationObserver + rAF + posted message); taken over = the first circle drawn (the app measures the window once it has taken over the page drawn at build time); blocking time = sum over long tasks after first paint of their time beyond 50 ms; median of ${runs}`,
   "Parents' Progress": `${PROGRESS_STICKERS} stickers and ${PROGRESS_ACCIDENTS} accidents stored, gate passed at full speed, then ${CPU_SLOWDOWN}× CPU; from the pointerdown on the section's name (its code not yet fetched) or on a range to the paint after the frame in which the figures and every bar are drawn at the plot's measured width (rAF poll + posted message); median of ${runs}, switching: worst of 6 switches per run`,
   'Several children': `two children of ${SWITCH_STICKERS} stickers each stored, the chart at rest, then ${CPU_SLOWDOWN}× CPU; from the pointerdown on a child's avatar in the open chooser to the paint after the frame in which every sticker of the chart is that child's and the add button stands after them (rAF poll + posted message); median of ${runs}, each run the worst and median of 6 switches`,
+  "Parents' Records": `${RECORDS_STICKERS} stickers and 500 accidents stored, gate passed and Records opened at full speed, then ${CPU_SLOWDOWN}× CPU for each step: from the pointerdown on "Save a backup" to the paint after the frame that says it was saved (the backup built, hashed and handed to the browser's download); from the change event of the file field (the saved file chosen) to the paint after the comparison is drawn (the file read and checked); from the pointerdown on "Replace" to the page leaving as the app starts again (every key written; pagehide); median of ${runs}`,
   Memory: `CDP Memory.getDOMCounters, a heap snapshot (JS heap = the JavaScript objects, compiled code apart) and Runtime.getHeapUsage (with compiled code) after HeapProfiler.collectGarbage, the bench's own records emptied first; ${visits} visits home → screen → home per play screen after one warm-up visit each; full CPU speed`,
   'Effect sound': `memory card tapped once the effects have loaded; play() wrapped by an init script, to the element's playing event; ${CPU_SLOWDOWN}× CPU; median of ${runs * 5} taps`,
 };
@@ -385,6 +388,19 @@ try {
       max: 150,
     });
     medianFigure(section, results, 'medianMs', 'Switching child to chart drawn, median', 'ms');
+  }
+
+  if (only.has('records')) {
+    const section = "Parents' Records";
+    const results = await repeat('records', runs, () => recordsSaveRestore(browser, base));
+    medianFigure(section, results, 'saveMs', 'Save a backup, tap to saved', 'ms', { max: 500 });
+    medianFigure(section, results, 'readMs', 'Backup file chosen to comparison drawn', 'ms', {
+      max: 500,
+    });
+    medianFigure(section, results, 'replaceMs', 'Replace, tap to every key written', 'ms', {
+      max: 500,
+    });
+    medianFigure(section, results, 'fileBytes', 'Backup file', 'kb');
   }
 
   if (only.has('sound')) {
