@@ -91,6 +91,7 @@ export class ChildPickerComponent {
   `,
   styleUrl: './child-chooser.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.choosing]': 'choosing()' },
 })
 export class ChildChooserComponent {
   private readonly children = inject(ChildrenService);
