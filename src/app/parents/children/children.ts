@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import {
@@ -29,6 +38,8 @@ type Notice =
 })
 export class ChildrenComponent {
   private readonly children = inject(ChildrenService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
 
   protected readonly family = this.children.family;
   protected readonly activeId = this.children.activeId;
@@ -104,6 +115,11 @@ export class ChildrenComponent {
   protected askRemove(child: Child): void {
     this.asking.set(child);
     this.said.set(null);
+    // The question stands below the child's row, where a long list may have it out of sight.
+    afterNextRender(
+      () => this.host.querySelector('.confirm')?.scrollIntoView?.({ block: 'nearest' }),
+      { injector: this.injector },
+    );
   }
 
   protected keep(): void {
