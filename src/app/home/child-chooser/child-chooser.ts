@@ -1,6 +1,8 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  Injector,
+  afterNextRender,
   computed,
   inject,
   output,
@@ -10,6 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { avatarOf } from '../../services/children';
 import { ChildrenService } from '../../services/children.service';
+import { StickerService } from '../../services/sticker.service';
 import { ClickableDirective } from '../../shared/clickable.directive';
 import { PopupLayerDirective } from '../../shared/popup/popup-layer.directive';
 
@@ -58,12 +61,21 @@ export class ChildPickerComponent {
   protected readonly family = this.children.family;
   protected readonly activeId = this.children.activeId;
   protected readonly avatarOf = avatarOf;
+  private readonly injector = inject(Injector);
   // eslint-disable-next-line @angular-eslint/no-output-native -- the popup's own event name
   readonly close = output<void>();
 
+  constructor() {
+    // Every chart on offer is read while the child looks, so the chosen one is there at once.
+    const log = inject(StickerService);
+    for (const child of this.family()) log.logOf(child.id);
+  }
+
   protected choose(id: number): void {
     this.children.select(id);
-    this.close.emit();
+    // The chart is drawn for the chosen child first, under the picker's veil; the picker goes in
+    // the task after that frame, so that taking it down never holds the chart back.
+    afterNextRender(() => setTimeout(() => this.close.emit()), { injector: this.injector });
   }
 }
 
