@@ -12,6 +12,7 @@ import {
 import { childKey, shownName } from '../services/children';
 import { ChildrenService } from '../services/children.service';
 import { StickerService } from '../services/sticker.service';
+import { PerChild } from '../services/per-child';
 import { StoredValue } from '../services/stored-value';
 import { ReminderSettings, hoursProblem, lastDueBetween, plannedReminders } from './reminder-plan';
 import { ReminderCallState } from './reminder-call-state';
@@ -40,13 +41,10 @@ export class ReminderService {
   private readonly storage = inject(KEY_VALUE_STORE);
   private readonly children = inject(ChildrenService);
   /** Each child's plan, read when first needed; the shown child's is the one followed. */
-  private readonly stores = new Map<number, StoredValue<ReminderSettings>>();
-  /** Counts the stores let go of, so that none is still followed after it was. */
-  private readonly releases = signal(0);
-  private readonly store = computed(() => {
-    this.releases();
-    return this.storeOf(this.children.activeId());
-  });
+  private readonly store = new PerChild(
+    (id) => new StoredValue(this.storage, childKey(id, REMINDERS_KEY), parseReminders),
+    (store) => store.dispose(),
+  ).active;
   /** The looks at the plan go on while play is held. */
   private readonly timers = new ScreenTimers(undefined, BROWSER_SCHEDULER);
   private readonly call = inject(ReminderCallState);
@@ -96,18 +94,7 @@ export class ReminderService {
       this.children.active();
       if (this.started && this.loaded() && this.log.loaded()) untracked(() => this.replan());
     });
-    // The first child's plan is read at once, as before there were several children.
-    this.storeOf(1);
-    void this.children.ready.then(() => this.storeOf(untracked(this.children.activeId)));
-    this.children.onRelease(async (id) => {
-      this.stores.get(id)?.dispose();
-      this.stores.delete(id);
-      this.releases.update((n) => n + 1);
-    });
-    inject(DestroyRef).onDestroy(() => {
-      this.timers.cancelAll();
-      this.stores.forEach((store) => store.dispose());
-    });
+    inject(DestroyRef).onDestroy(() => this.timers.cancelAll());
   }
 
   /** Starts planning: once at start-up, in the browser only. */
@@ -160,18 +147,6 @@ export class ReminderService {
     const settings = this.settings();
     if (!settings.on) return [];
     return plannedReminders(settings, this.lastSticker(), new Date(), this.zone);
-  }
-
-  private storeOf(id: number): StoredValue<ReminderSettings> {
-    let store = this.stores.get(id);
-    if (!store) {
-      const made = untracked(
-        () => new StoredValue(this.storage, childKey(id, REMINDERS_KEY), parseReminders),
-      );
-      this.stores.set(id, made);
-      store = made;
-    }
-    return store;
   }
 
   private replan(): void {

@@ -1,8 +1,9 @@
-import { DestroyRef, Injectable, computed, inject, signal, untracked } from '@angular/core';
+import { Injectable, computed, inject, untracked } from '@angular/core';
 
 import { KEY_VALUE_STORE } from '../platform/platform';
 import { childKey } from './children';
 import { ChildrenService } from './children.service';
+import { PerChild } from './per-child';
 import { ListReading, StoredList, readStoredArray } from './stored-list';
 
 /** One accident: the moment it happened, as ISO 8601 text in UTC. */
@@ -42,31 +43,17 @@ function newestFirst(list: AccidentEntry[]): AccidentEntry[] {
 @Injectable({ providedIn: 'root' })
 export class AccidentService {
   private readonly storage = inject(KEY_VALUE_STORE);
+  private readonly stores = new PerChild(
+    (id) => new StoredList(this.storage, childKey(id, ACCIDENTS_KEY), parseAccidents, newestFirst),
+    (store) => store.dispose(),
+  );
+  private readonly store = this.stores.active;
   private readonly children = inject(ChildrenService);
-  private readonly stores = new Map<number, StoredList<AccidentEntry>>();
-  /** Counts the stores let go of, so that none is still followed after it was. */
-  private readonly releases = signal(0);
-  private readonly store = computed(() => {
-    this.releases();
-    return this.storeOf(this.children.activeId());
-  });
   /** Every accident of the shown child, newest first. */
   readonly accidents = computed(() => this.store().list());
   readonly loaded = computed(() => this.children.loaded() && this.store().loaded());
   /** The last change could not be stored yet; it is kept in memory and tried again. */
   readonly unsaved = computed(() => this.store().unsaved());
-
-  constructor() {
-    // The first child's accidents are read at once, as before there were several children.
-    this.storeOf(1);
-    void this.children.ready.then(() => this.storeOf(untracked(this.children.activeId)));
-    this.children.onRelease(async (id) => {
-      this.stores.get(id)?.dispose();
-      this.stores.delete(id);
-      this.releases.update((n) => n + 1);
-    });
-    inject(DestroyRef).onDestroy(() => this.stores.forEach((store) => store.dispose()));
-  }
 
   /** Records an accident at `moment`. */
   record(moment: Date): void {
@@ -78,18 +65,5 @@ export class AccidentService {
   /** Takes exactly this entry out. */
   remove(entry: AccidentEntry): void {
     untracked(this.store).change((list) => list.filter((e) => e !== entry));
-  }
-
-  private storeOf(id: number): StoredList<AccidentEntry> {
-    let store = this.stores.get(id);
-    if (!store) {
-      const made = untracked(
-        () =>
-          new StoredList(this.storage, childKey(id, ACCIDENTS_KEY), parseAccidents, newestFirst),
-      );
-      this.stores.set(id, made);
-      store = made;
-    }
-    return store;
   }
 }

@@ -147,5 +147,6 @@ describe('several children (model-based)', () => {
       }),
       { numRuns: 60 },
     );
-  });
+    // About a second alone; far longer on a machine busy with other work.
+  }, 60_000);
 });

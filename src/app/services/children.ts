@@ -1,3 +1,5 @@
+import { ListReading, readStoredArray } from './stored-list';
+
 /**
  * The children of a family, each with a chart of its own: the stored list, the keys every child's
  * records live under, and what is made of hostile stored text. Plain functions, no storage.
@@ -62,31 +64,16 @@ export function keysOfChild(keys: readonly string[], id: number): string[] {
 }
 
 /** What could be made of the stored list: the children kept, and whether nothing was left out. */
-export interface ChildrenReading {
-  readonly list: Child[];
-  readonly whole: boolean;
-}
+export type ChildrenReading = ListReading<Child>;
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Reads the stored list, keeping every well-formed child (the first of each id). */
 export function readChildren(text: string | null | undefined): ChildrenReading {
-  if (!text) return { list: [], whole: true };
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return { list: [], whole: false };
-  }
-  if (!Array.isArray(value)) return { list: [], whole: false };
-  const list: Child[] = [];
-  let whole = true;
-  for (const item of value) {
-    if (!isRecord(item)) {
-      whole = false;
-      continue;
-    }
+  const ids = new Set<number>();
+  return readStoredArray(text, (item): { item?: Child; exact: boolean } => {
+    if (!isRecord(item)) return { exact: false };
     const { id, name, picture } = item;
     const ok =
       Number.isSafeInteger(id) &&
@@ -94,18 +81,15 @@ export function readChildren(text: string | null | undefined): ChildrenReading {
       typeof name === 'string' &&
       (picture === undefined || typeof picture === 'string') &&
       Object.keys(item).every((k) => k === 'id' || k === 'name' || k === 'picture') &&
-      !list.some((c) => c.id === id);
-    if (!ok) {
-      whole = false;
-      continue;
-    }
-    list.push(
+      !ids.has(id as number);
+    if (!ok) return { exact: false };
+    ids.add(id as number);
+    const child: Child =
       picture === undefined
         ? { id: id as number, name: name as string }
-        : { id: id as number, name: name as string, picture: picture as string },
-    );
-  }
-  return { list, whole };
+        : { id: id as number, name: name as string, picture: picture as string };
+    return { item: child, exact: true };
+  });
 }
 
 /** Reads the stored id of the chosen child; null when absent or not an id. */

@@ -1,8 +1,9 @@
-import { DestroyRef, Injectable, computed, inject, signal, untracked } from '@angular/core';
+import { Injectable, computed, inject, signal, untracked } from '@angular/core';
 
 import { KEY_VALUE_STORE, KeyValueStore, StoredElsewhere } from '../platform/platform';
 import { ChildrenService } from './children.service';
 import { childKey } from './children';
+import { PerChild } from './per-child';
 import { StorageHealthService } from './storage-health.service';
 import { quietly } from './debug-log';
 
@@ -500,45 +501,23 @@ export class StickerService {
   private readonly storage = inject(KEY_VALUE_STORE);
   private readonly health = inject(StorageHealthService);
   private readonly children = inject(ChildrenService);
-  private readonly logs = new Map<number, StickerLog>();
-  /** Counts the logs let go of, so that none is still shown after it was. */
-  private readonly releases = signal(0);
   /**
-   * The log of the child shown; the first child's until the family has been read. Both are read
-   * while the app starts, before the chart is drawn.
+   * Each child's log; the shown one is the first child's until the family has been read. Both are
+   * read while the app starts, before the chart is drawn.
    */
-  private readonly active = computed(() => {
-    this.releases();
-    return this.logOf(this.children.activeId());
-  });
+  private readonly logs = new PerChild(
+    (id) => new StickerLog(this.storage, this.health, childKey(id, STICKERS_KEY)),
+    (log) => log.close(),
+  );
+  private readonly active = this.logs.active;
   /** The shown child's list, highest stop first. */
   readonly stickers = computed(() => this.active().stickers());
   /** The family and the shown child's log have been read: the list is the real one. */
   readonly loaded = computed(() => this.children.loaded() && this.active().loaded());
 
-  constructor() {
-    // The first child's log is read at once, as it was before there were several children, and
-    // the shown child's as soon as the family is known.
-    this.logOf(1);
-    void this.children.ready.then(() => this.logOf(untracked(this.children.activeId)));
-    this.children.onRelease((id) => this.release(id));
-    inject(DestroyRef).onDestroy(() => {
-      for (const log of this.logs.values()) void log.close();
-    });
-  }
-
   /** Child `id`'s log, read when first asked for. */
   logOf(id: number): StickerLog {
-    let log = this.logs.get(id);
-    if (!log) {
-      // Made outside any reactive reading: a log that cannot read storage says so at once.
-      const made = untracked(
-        () => new StickerLog(this.storage, this.health, childKey(id, STICKERS_KEY)),
-      );
-      this.logs.set(id, made);
-      log = made;
-    }
-    return log;
+    return this.logs.of(id);
   }
 
   /** See `StickerLog.addSticker`; the sticker goes to the shown child's log. */
@@ -557,14 +536,5 @@ export class StickerService {
   /** Stored text as a list; anything that is not a well-formed entry is left out. */
   tryParse(text: string | null | undefined): StickerEntry[] {
     return parseStoredLog(text).list;
-  }
-
-  /** Lets go of child `id`'s log (the child is being removed) once its writes are done. */
-  private async release(id: number): Promise<void> {
-    const log = this.logs.get(id);
-    if (!log) return;
-    this.logs.delete(id);
-    this.releases.update((n) => n + 1);
-    await log.close();
   }
 }

@@ -8,6 +8,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import {
@@ -31,7 +32,7 @@ type Notice =
  */
 @Component({
   selector: 'app-children',
-  imports: [TranslatePipe],
+  imports: [NgTemplateOutlet, TranslatePipe],
   templateUrl: './children.html',
   styleUrl: './children.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
