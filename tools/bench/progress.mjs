@@ -6,6 +6,8 @@ import { median } from './stats.mjs';
 const HOUR_MS = 3_600_000;
 export const PROGRESS_STICKERS = 2000;
 export const PROGRESS_ACCIDENTS = 200;
+/** The section's source file, as the build's stats name it: its chunks are found by it. */
+export const PROGRESS_SOURCE = 'src/app/parents/progress/progress.ts';
 
 /** A log that ends now: a sticker every five hours, an accident every fifty. */
 function progressLog(now) {
@@ -47,6 +49,33 @@ function whenDrawn(days) {
   });
 }
 
+/**
+ * In the page: waits, frame by frame, for what follows the plot to be there too (the hours, the
+ * day list and both of the screen reader's tables, the plot's with a row per bar); resolves with
+ * the time of the paint after that frame.
+ */
+function whenAllDrawn(days) {
+  return new Promise((resolve) => {
+    const check = () => {
+      const progress = document.querySelector('app-progress');
+      const tables = progress?.querySelectorAll('table') ?? [];
+      const drawn =
+        progress?.querySelector('app-hour-strip svg') &&
+        progress.querySelector('.day-card') &&
+        tables.length === 2 &&
+        tables[0].querySelectorAll('tbody tr').length === days;
+      if (!drawn) {
+        requestAnimationFrame(check);
+        return;
+      }
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port2.postMessage(0);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
 /** The time of the last pointerdown, on the page's clock. */
 const lastTap = (page) => page.evaluate(() => window.__bench.taps.at(-1)?.time ?? null);
 
@@ -59,7 +88,11 @@ async function timedTap(page, locator, days) {
   return paintedAt - tappedAt;
 }
 
-export async function progressOpen(browser, base) {
+/**
+ * `chunk`: the file of the build that holds the section's code; the run fails if it was fetched
+ * before the tap. (What it imports may have come before: other sections share it.)
+ */
+export async function progressOpen(browser, base, chunk) {
   const { context, page, cdp } = await openPage(browser, base, { slow: false });
   try {
     await page.goto(SEED_PAGE);
@@ -81,12 +114,18 @@ export async function progressOpen(browser, base) {
     await page.locator('app-for-parents').waitFor();
     // Past the gate's pause, when the area starts taking taps.
     await page.waitForTimeout(1500);
-    const loadedBefore = await page.evaluate(() =>
-      performance.getEntriesByType('resource').some((r) => r.name.includes('progress')),
+    const fetchedBefore = await page.evaluate(
+      (file) =>
+        performance
+          .getEntriesByType('resource')
+          .some((r) => new URL(r.name).pathname.split('/').pop() === file),
+      chunk,
     );
-    if (loadedBefore) throw new Error("the section's code was loaded before the tap");
+    if (fetchedBefore) throw new Error(`the section's code (${chunk}) was fetched before the tap`);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const allDrawn = page.evaluate(whenAllDrawn, 14);
     const openMs = await timedTap(page, page.locator('[data-section="progress"]'), 14);
+    const allMs = (await allDrawn) - (await lastTap(page));
     await page.waitForTimeout(500);
     const switches = [];
     for (const range of [30, 90, 14, 90, 30, 14]) {
@@ -98,6 +137,7 @@ export async function progressOpen(browser, base) {
       stickers: PROGRESS_STICKERS,
       accidents: PROGRESS_ACCIDENTS,
       openMs,
+      allMs,
       switchWorstMs: Math.max(...switches),
       switchMedianMs: median(switches),
       switches,

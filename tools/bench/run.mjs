@@ -27,10 +27,15 @@ import { balloonPop, dragSort, musicDance, scroll500, stickerPlaced } from './fr
 import { effectLatency, tapToPaint } from './interaction.mjs';
 import { lighthouseRun } from './lighthouse.mjs';
 import { memoryVisits } from './memory.mjs';
-import { PROGRESS_ACCIDENTS, PROGRESS_STICKERS, progressOpen } from './progress.mjs';
+import {
+  PROGRESS_ACCIDENTS,
+  PROGRESS_SOURCE,
+  PROGRESS_STICKERS,
+  progressOpen,
+} from './progress.mjs';
 import { RECORDS_STICKERS, recordsSaveRestore } from './records.mjs';
 import { figure, table, KB, MB } from './report.mjs';
-import { staticSizes } from './sizes.mjs';
+import { sourceChunks, staticSizes } from './sizes.mjs';
 import { ON_TIME_MS, median } from './stats.mjs';
 import { fetchedBytes, openHome } from './startup.mjs';
 
@@ -153,7 +158,7 @@ const METHODS = {
   'Frame timing': `rAF timestamp intervals after the first 300 ms (< ${ON_TIME_MS.toFixed(0)} ms = no 16.7 ms refresh missed) and long-animation-frame entries; phone 844×390 ×2, ${CPU_SLOWDOWN}× CPU; median of ${runs}`,
   'Tap to next paint': `Event Timing (PerformanceObserver 'event', durationThreshold 16), longest event of each tap; ${CPU_SLOWDOWN}× CPU; median of ${runs}`,
   'Opening the home screen': `cold load at ${CPU_SLOWDOWN}× CPU from navigation start; drawn = paint after the first sticker (or the add button) entered the DOM (MutationObserver + rAF + posted message); taken over = the first circle drawn (the app measures the window once it has taken over the page drawn at build time); blocking time = sum over long tasks after first paint of their time beyond 50 ms; median of ${runs}`,
-  "Parents' Progress": `${PROGRESS_STICKERS} stickers and ${PROGRESS_ACCIDENTS} accidents stored, gate passed at full speed, then ${CPU_SLOWDOWN}× CPU; from the pointerdown on the section's name (its code not yet fetched) or on a range to the paint after the frame in which the figures and every bar are drawn at the plot's measured width (rAF poll + posted message); median of ${runs}, switching: worst of 6 switches per run`,
+  "Parents' Progress": `${PROGRESS_STICKERS} stickers and ${PROGRESS_ACCIDENTS} accidents stored, gate passed at full speed, then ${CPU_SLOWDOWN}× CPU; from the pointerdown on the section's name (its chunk not fetched yet) or on a range to the paint after the frame in which the figures and every bar are drawn at the plot's measured width (rAF poll + posted message); everything drawn: the hours, the day list and both tables too; median of ${runs}, switching: worst of 6 switches per run`,
   'Several children': `two children of ${SWITCH_STICKERS} stickers each stored, the chart at rest, then ${CPU_SLOWDOWN}× CPU; from the pointerdown on a child's avatar in the open chooser to the paint after the frame in which every sticker of the chart is that child's and the add button stands after them (rAF poll + posted message); median of ${runs}, each run the worst and median of 6 switches`,
   "Parents' Records": `${RECORDS_STICKERS} stickers and 500 accidents stored, gate passed and Records opened at full speed, then ${CPU_SLOWDOWN}× CPU for each step: from the pointerdown on "Save a backup" to the paint after the frame that says it was saved (the backup built, hashed and handed to the browser's download); from the change event of the file field (the saved file chosen) to the paint after the comparison is drawn (the file read and checked); from the pointerdown on "Replace" to the page leaving as the app starts again (every key written; pagehide); median of ${runs}`,
   Memory: `CDP Memory.getDOMCounters, a heap snapshot (JS heap = the JavaScript objects, compiled code apart) and Runtime.getHeapUsage (with compiled code) after HeapProfiler.collectGarbage, the bench's own records emptied first; ${visits} visits home → screen → home per play screen after one warm-up visit each; full CPU speed`,
@@ -371,10 +376,20 @@ try {
 
   if (only.has('progress')) {
     const section = "Parents' Progress";
-    const results = await repeat('progress', runs, () => progressOpen(browser, base));
+    const code = sourceChunks(browserDir, stats, PROGRESS_SOURCE);
+    if (!code) throw new Error(`no chunk of the build holds ${PROGRESS_SOURCE}`);
+    figures.push(figure(section, "The section's code, with what it brings", code.gzip, 'kb'));
+    const results = await repeat('progress', runs, () => progressOpen(browser, base, code.chunk));
     medianFigure(section, results, 'openMs', 'Tap on Progress to figures and plot drawn', 'ms', {
       max: 300,
     });
+    medianFigure(
+      section,
+      results,
+      'allMs',
+      'Tap on Progress to everything drawn (hours, day list, tables)',
+      'ms',
+    );
     medianFigure(section, results, 'switchWorstMs', 'Switching the range, worst', 'ms', {
       max: 100,
     });

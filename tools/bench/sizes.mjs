@@ -104,6 +104,31 @@ export function routeChunks(browserDir, stats) {
   return { initial: [...initial], routes: routes.sort((a, b) => a.screen.localeCompare(b.screen)) };
 }
 
+/**
+ * The chunks that the code holding `source` (a source file, as the build's stats name it) brings
+ * beyond the first screen's: the file that holds it and what that file imports or loads.
+ */
+export function sourceChunks(browserDir, stats, source) {
+  const outputs = {};
+  for (const [file, output] of Object.entries(stats.outputs)) {
+    outputs[file.replace(/^browser\//, '')] = output;
+  }
+  const initial = new Set();
+  for (const script of initialScripts(browserDir)) {
+    for (const file of staticClosure(outputs, script)) initial.add(file);
+  }
+  const holder = Object.keys(outputs).find(
+    (file) => file.endsWith('.js') && Object.hasOwn(outputs[file].inputs ?? {}, source),
+  );
+  if (!holder) return null;
+  const files = screenClosure(outputs, holder, initial);
+  return {
+    chunk: holder,
+    files,
+    gzip: files.reduce((sum, f) => sum + gzipSize(join(browserDir, f)), 0),
+  };
+}
+
 function filesUnder(dir) {
   try {
     return readdirSync(dir, { recursive: true })
