@@ -20,12 +20,16 @@ export function measuredBox(fallback: Box): Signal<Box> {
     if (width > 0 && (width !== box().width || font !== box().font)) box.set({ width, font });
   };
   const destroyRef = inject(DestroyRef);
-  afterNextRender(() => {
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(host);
-    destroyRef.onDestroy(() => observer.disconnect());
+  // Measured first thing after the first render, before any drawing of that render is written:
+  // what is drawn from the box is then drawn once, at the measured size.
+  afterNextRender({
+    earlyRead: () => {
+      measure();
+      if (typeof ResizeObserver === 'undefined') return;
+      const observer = new ResizeObserver(measure);
+      observer.observe(host);
+      destroyRef.onDestroy(() => observer.disconnect());
+    },
   });
   return box.asReadonly();
 }

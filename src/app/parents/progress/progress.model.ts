@@ -114,7 +114,7 @@ export class DayBook {
     const key = dayKey(day);
     let tally = this.days.get(key);
     if (!tally) {
-      tally = { ...emptyTally(day), kinds: noKinds() };
+      tally = { day, key, kinds: noKinds(), visits: 0, accidents: 0 };
       this.days.set(key, tally);
     }
     this.from = day.getTime();
