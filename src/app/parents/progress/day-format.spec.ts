@@ -1,6 +1,6 @@
 import { registerLocaleData } from '@angular/common';
 import localeDe from '@angular/common/locales/de';
-import localeIt from '@angular/common/locales/it';
+import localeSv from '@angular/common/locales/sv';
 
 import { labelsIn } from './day-format';
 
@@ -17,10 +17,11 @@ describe('day labels kept once written', () => {
     expect(label(new Date(2026, 2, 13), 'en-US')).toBe('Mar 13, 2026');
   });
 
+  // A language no interface offers, so no other test has read its forms before.
   it("shows English while a language's forms are not there, and not once they are", () => {
     const label = labelsIn('mediumDate');
-    expect(label(day, 'it-IT')).toBe('Mar 12, 2026');
-    registerLocaleData(localeIt);
-    expect(label(day, 'it-IT')).toBe('12 mar 2026');
+    expect(label(day, 'sv-SE')).toBe('Mar 12, 2026');
+    registerLocaleData(localeSv);
+    expect(label(day, 'sv-SE')).toBe('12 mars 2026');
   });
 });
