@@ -66,10 +66,10 @@ describe('BackupNoteComponent', () => {
   });
 
   it('says nothing while the records are few or a backup is recent', async () => {
-    for (const stored of <Record<string, string>[]>[
+    for (const stored of [
       { 'potty.stickers': stickers(29) },
       { 'potty.stickers': stickers(30), [SAVED_KEY]: new Date().toISOString() },
-    ]) {
+    ] as Record<string, string>[]) {
       TestBed.resetTestingModule();
       const { q } = await setup(stored);
       expect(q('backup-note')).toBeNull();
