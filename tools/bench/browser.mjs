@@ -107,6 +107,22 @@ function probes() {
     }),
   );
 
+  // Frame by frame until `drawn()` holds; resolves with the time of the paint after that frame
+  // (the frame paints what is in the document now, and a posted message arrives after the paint).
+  bench.whenPainted = (drawn) =>
+    new Promise((resolve) => {
+      const check = () => {
+        if (!drawn()) {
+          requestAnimationFrame(check);
+          return;
+        }
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(0);
+      };
+      requestAnimationFrame(check);
+    });
+
   // What each tap landed on, so that Event Timing entries can be told apart.
   const label = (el) => {
     const hit =
@@ -318,3 +334,17 @@ export async function goHome(page) {
 }
 
 export const GAME_HOSTS = ['app-music', 'app-memory', 'app-balloon-pop', 'app-game-drag'];
+
+/** Through the gate at full speed, the stored log's chart drawn; returns once the area takes taps. */
+export async function openParentsArea(page) {
+  await page.goto('/');
+  await page.locator('app-reward-path .sticker').first().waitFor();
+  await tapOn(page, page.locator('button.parents'));
+  const year = String(new Date().getFullYear() - 30);
+  for (const digit of year) {
+    await tapOn(page, page.locator('app-parent-block .key', { hasText: digit }).first());
+  }
+  await page.locator('app-for-parents').waitFor();
+  // Past the gate's pause, when the area starts taking taps.
+  await page.waitForTimeout(1500);
+}

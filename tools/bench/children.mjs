@@ -13,29 +13,18 @@ function logOf(child) {
 }
 
 /**
- * In the page: waits, frame by frame, until every sticker of the chart is one of `dates` (and
- * there are some) and the add button stands on the stop after them; resolves with the time of
- * the paint after that frame.
+ * In the page: resolves with the time of the paint after the frame in which every sticker of the
+ * chart is one of `dates` (and there are some) and the add button stands on the stop after them.
  */
 function whenDrawn({ dates, next }) {
   const wanted = new Set(dates);
-  return new Promise((resolve) => {
-    const check = () => {
-      const stickers = [...document.querySelectorAll('app-reward-path .sticker')];
-      const drawn =
-        stickers.length > 0 &&
-        stickers.every((s) => wanted.has(s.getAttribute('data-placed'))) &&
-        document.querySelector('app-reward-path .add')?.getAttribute('data-stop') === String(next);
-      if (!drawn) {
-        requestAnimationFrame(check);
-        return;
-      }
-      // This frame paints what is in the document now; a posted message arrives after the paint.
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now());
-      channel.port2.postMessage(0);
-    };
-    requestAnimationFrame(check);
+  return window.__bench.whenPainted(() => {
+    const stickers = [...document.querySelectorAll('app-reward-path .sticker')];
+    return (
+      stickers.length > 0 &&
+      stickers.every((s) => wanted.has(s.getAttribute('data-placed'))) &&
+      document.querySelector('app-reward-path .add')?.getAttribute('data-stop') === String(next)
+    );
   });
 }
 

@@ -1,6 +1,13 @@
 // The parents' Progress section: from the tap on its name in the bar to its figures and plot
 // drawn, with the section's code not yet loaded, and from a tap on a range to the new plot drawn.
-import { CPU_SLOWDOWN, STICKER_NAMES, SEED_PAGE, openPage, tapOn } from './browser.mjs';
+import {
+  CPU_SLOWDOWN,
+  STICKER_NAMES,
+  SEED_PAGE,
+  openPage,
+  openParentsArea,
+  tapOn,
+} from './browser.mjs';
 import { median } from './stats.mjs';
 
 const HOUR_MS = 3_600_000;
@@ -23,56 +30,37 @@ function progressLog(now) {
 }
 
 /**
- * In the page: waits, frame by frame, for the plot to hold `days` bars drawn at the width it is
- * given and the figures to be there; resolves with the time of the paint after that frame.
+ * In the page: resolves with the time of the paint after the frame in which the plot holds
+ * `days` bars drawn at the width it is given and the figures are there.
  */
 function whenDrawn(days) {
-  return new Promise((resolve) => {
-    const check = () => {
-      const plot = document.querySelector('app-progress-plot');
-      const svg = plot?.querySelector('svg');
-      const drawn =
-        svg &&
-        document.querySelector('app-progress [data-figure="best"]') &&
-        plot.querySelectorAll('g.day').length === days &&
-        Number(svg.getAttribute('viewBox')?.split(' ')[2]) === Math.round(plot.clientWidth);
-      if (!drawn) {
-        requestAnimationFrame(check);
-        return;
-      }
-      // This frame paints what is in the document now; a posted message arrives after the paint.
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now());
-      channel.port2.postMessage(0);
-    };
-    requestAnimationFrame(check);
+  return window.__bench.whenPainted(() => {
+    const plot = document.querySelector('app-progress-plot');
+    const svg = plot?.querySelector('svg');
+    return (
+      !!svg &&
+      !!document.querySelector('app-progress [data-figure="best"]') &&
+      plot.querySelectorAll('g.day').length === days &&
+      Number(svg.getAttribute('viewBox')?.split(' ')[2]) === Math.round(plot.clientWidth)
+    );
   });
 }
 
 /**
- * In the page: waits, frame by frame, for what follows the plot to be there too (the hours, the
- * day list and both of the screen reader's tables, the plot's with a row per bar); resolves with
- * the time of the paint after that frame.
+ * In the page: resolves with the time of the paint after the frame in which what follows the
+ * plot is there too (the hours, the day list and both of the screen reader's tables, the plot's
+ * with a row per bar).
  */
 function whenAllDrawn(days) {
-  return new Promise((resolve) => {
-    const check = () => {
-      const progress = document.querySelector('app-progress');
-      const tables = progress?.querySelectorAll('table') ?? [];
-      const drawn =
-        progress?.querySelector('app-hour-strip svg') &&
-        progress.querySelector('.day-card') &&
-        tables.length === 2 &&
-        tables[0].querySelectorAll('tbody tr').length === days;
-      if (!drawn) {
-        requestAnimationFrame(check);
-        return;
-      }
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now());
-      channel.port2.postMessage(0);
-    };
-    requestAnimationFrame(check);
+  return window.__bench.whenPainted(() => {
+    const progress = document.querySelector('app-progress');
+    const tables = progress?.querySelectorAll('table') ?? [];
+    return (
+      !!progress?.querySelector('app-hour-strip svg') &&
+      !!progress.querySelector('.day-card') &&
+      tables.length === 2 &&
+      tables[0].querySelectorAll('tbody tr').length === days
+    );
   });
 }
 
@@ -104,16 +92,7 @@ export async function progressOpen(browser, base, chunk) {
       },
       [JSON.stringify(stickers), JSON.stringify(accidents)],
     );
-    await page.goto('/');
-    await page.locator('app-reward-path .sticker').first().waitFor();
-    await tapOn(page, page.locator('button.parents'));
-    const year = String(new Date().getFullYear() - 30);
-    for (const digit of year) {
-      await tapOn(page, page.locator('app-parent-block .key', { hasText: digit }).first());
-    }
-    await page.locator('app-for-parents').waitFor();
-    // Past the gate's pause, when the area starts taking taps.
-    await page.waitForTimeout(1500);
+    await openParentsArea(page);
     const fetchedBefore = await page.evaluate(
       (file) =>
         performance

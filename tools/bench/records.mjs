@@ -3,30 +3,27 @@
 // and restoring it with Replace (from the tap to every key written, as the app starts again).
 import { readFile } from 'node:fs/promises';
 
-import { CPU_SLOWDOWN, SEED_PAGE, openPage, stickerLog, tapOn } from './browser.mjs';
+import {
+  CPU_SLOWDOWN,
+  SEED_PAGE,
+  openPage,
+  openParentsArea,
+  stickerLog,
+  tapOn,
+} from './browser.mjs';
 
 export const RECORDS_STICKERS = 10_000;
 const ACCIDENTS = 500;
 const HOUR_MS = 3_600_000;
 
 /**
- * In the page: waits, frame by frame, until `selector` is in the document (and says something,
- * when `filled`); resolves with the time of the paint after that frame.
+ * In the page: resolves with the time of the paint after the frame in which `selector` is in
+ * the document (and says something, when `filled`).
  */
 function whenShown({ selector, filled = false }) {
-  return new Promise((resolve) => {
-    const check = () => {
-      const el = document.querySelector(selector);
-      if (!el || (filled && !el.textContent?.trim())) {
-        requestAnimationFrame(check);
-        return;
-      }
-      // This frame paints what is in the document now; a posted message arrives after the paint.
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now());
-      channel.port2.postMessage(0);
-    };
-    requestAnimationFrame(check);
+  return window.__bench.whenPainted(() => {
+    const el = document.querySelector(selector);
+    return !!el && (!filled || !!el.textContent?.trim());
   });
 }
 
@@ -38,16 +35,7 @@ const lastTap = async (page) => {
 
 /** Through the gate at full speed to the Records section. */
 async function openRecords(page) {
-  await page.goto('/');
-  await page.locator('app-reward-path .sticker').first().waitFor();
-  await tapOn(page, page.locator('button.parents'));
-  const year = String(new Date().getFullYear() - 30);
-  for (const digit of year) {
-    await tapOn(page, page.locator('app-parent-block .key', { hasText: digit }).first());
-  }
-  await page.locator('app-for-parents').waitFor();
-  // Past the gate's pause, when the area starts taking taps.
-  await page.waitForTimeout(1500);
+  await openParentsArea(page);
   await tapOn(page, page.locator('app-parents-area [data-section="records"]'));
   await page.locator('app-records [data-test="save-backup"]').waitFor();
   await page.waitForTimeout(500);

@@ -45,10 +45,6 @@ import { NOTE_DISMISSED_KEY, SAVED_KEY, backupNoteDue } from './backup-note.mode
     }
   `,
   styles: `
-    /* Takes no room, and no gap of the page around it, while it says nothing. */
-    :host(:empty) {
-      display: none;
-    }
     /* One line, two where the words need them: the text wraps beside its buttons. */
     p {
       margin: 0;

@@ -36,10 +36,6 @@ export const UNREADABLE_FILE_NAME = 'tovello-stickers.txt';
     }
   `,
   styles: `
-    /* Takes no room, and no gap of the page around it, while it says nothing. */
-    :host(:empty) {
-      display: none;
-    }
     p {
       margin: 0;
       padding: calc(var(--u) * 0.8) calc(var(--u) * 2);
