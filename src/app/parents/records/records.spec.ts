@@ -22,9 +22,13 @@ async function setup(initial: Record<string, string> = DEVICE) {
   TestBed.configureTestingModule({ providers: [...providers, provideTranslateService()] });
   const fixture = TestBed.createComponent(RecordsComponent);
   const el = fixture.nativeElement as HTMLElement;
-  /** Lets every answer of the fakes arrive, drawing in between. */
+  /**
+   * Lets every answer of the fakes arrive, drawing in between, and waits out the action under way
+   * (its buttons are disabled meanwhile): hashing takes its own time on a busy machine.
+   */
+  const busy = () => el.querySelector<HTMLButtonElement>('[data-test="save-backup"]')?.disabled;
   const settle = async () => {
-    for (let i = 0; i < 8; i++) {
+    for (let i = 0; i < 8 || (busy() && i < 2000); i++) {
       await new Promise((done) => setTimeout(done));
       fixture.detectChanges();
     }
