@@ -38,18 +38,12 @@ function shape(name: string, attributes: Record<string, string | number>): SVGEl
 }
 
 /**
- * Draws a group per day into `layer`, replacing what it held: `g.day[data-day]` with a
- * `rect.segment[data-kind]` per kind from the axis up and a `circle.accident` under the axis on a
- * day with accidents. A range of 90 days makes some 500 shapes: each is a copy of a model shape
- * that holds what all of its kind share, so only its place is set one by one. The day `selected`
- * names gets the class `selected` and its band behind the bar.
+ * Makes a group per day: `g.day[data-day]` with a `rect.segment[data-kind]` per kind from the
+ * axis up and a `circle.accident` under the axis on a day with accidents. A range of 90 days
+ * makes some 500 shapes: each is a copy of a model shape that holds what all of its kind share,
+ * so only its place is set one by one.
  */
-export function drawColumns(
-  layer: Element,
-  columns: readonly Column[],
-  look: ColumnLook,
-  selected: string | null,
-): void {
+export function makeColumns(columns: readonly Column[], look: ColumnLook): Element[] {
   const day = shape('g', { class: 'day' });
   const segmentOf = new Map<VisitKind, SVGElement>();
   const segment = (kind: VisitKind) => {
@@ -70,8 +64,7 @@ export function drawColumns(
   const accident = shape('circle', { class: 'accident', cy: look.accidentY, r: look.marker });
   const count = shape('text', { class: 'accident-count', y: look.accidentY });
 
-  const groups = document.createDocumentFragment();
-  for (const column of columns) {
+  return columns.map((column) => {
     const group = day.cloneNode() as SVGElement;
     group.setAttribute('data-day', column.key);
     for (const part of column.segments) {
@@ -93,10 +86,8 @@ export function drawColumns(
         group.append(text);
       }
     }
-    groups.append(group);
-  }
-  layer.replaceChildren(groups);
-  markSelected(layer, columns, look, selected);
+    return group;
+  });
 }
 
 /**
@@ -109,7 +100,7 @@ export function markSelected(
   look: ColumnLook,
   selected: string | null,
 ): void {
-  layer.querySelector('.highlight')?.remove();
+  for (const band of layer.querySelectorAll('.highlight')) band.remove();
   for (const group of layer.children) {
     const key = group.getAttribute('data-day');
     group.classList.toggle('selected', key === selected);

@@ -5,6 +5,7 @@ import {
   ViewEncapsulation,
   afterRenderEffect,
   computed,
+  effect,
   input,
   output,
   untracked,
@@ -16,8 +17,10 @@ import { timeTicks } from 'd3-time';
 
 import { dayMonthPattern, labelsIn } from './day-format';
 import { Box, measuredBox } from './measure';
-import { Column, ColumnLook, Segment, drawColumns, markSelected } from './plot-columns';
+import { Column, ColumnLook, Segment, makeColumns, markSelected } from './plot-columns';
 import { DayTally, VISIT_KINDS, VisitKind, dayKey } from './progress.model';
+
+type Layout = ReturnType<typeof layoutOf>;
 
 /** The drawing's size and places, from its width and text size in CSS pixels. */
 function layoutOf({ width, font }: Box) {
@@ -46,10 +49,58 @@ export const KIND_COLOURS: Readonly<Record<VisitKind, string>> = {
   reward: 'var(--turkois)',
 };
 
+function scalesOf(days: readonly DayTally[], layout: Layout) {
+  const x = scaleBand<string>()
+    .domain(days.map((d) => d.key))
+    .range([layout.left, layout.right])
+    .paddingInner(0.25)
+    .paddingOuter(0.1);
+  const y = scaleLinear()
+    .domain([0, Math.max(max(days, (d) => d.visits) ?? 0, 4)])
+    .nice(4)
+    .range([layout.axisY, layout.top]);
+  return { x, y };
+}
+
+/** A range's bars, made as shapes for one layout, and kept to be shown again as they are. */
+interface Drawing {
+  readonly layout: Layout;
+  readonly columns: readonly Column[];
+  readonly look: ColumnLook;
+  readonly groups: readonly Element[];
+}
+
+function drawingOf(days: readonly DayTally[], layout: Layout): Drawing {
+  const { x, y } = scalesOf(days, layout);
+  const columns = days.map((day) => {
+    let below = 0;
+    const segments: Segment[] = [];
+    for (const kind of VISIT_KINDS) {
+      const count = day.kinds[kind];
+      if (!count) continue;
+      const top = y(below + count);
+      segments.push({ kind, y: top, height: y(below) - top });
+      below += count;
+    }
+    return { key: day.key, x: x(day.key) ?? 0, segments, accidents: day.accidents };
+  });
+  const marker = Math.min(x.bandwidth() / 2, layout.marker);
+  const look: ColumnLook = {
+    width: x.bandwidth(),
+    colours: KIND_COLOURS,
+    corner: x.bandwidth() > 12 ? 3 : 1,
+    accidentY: layout.accidentY,
+    marker,
+    counted: marker >= 6,
+    bandHeight: layout.axisY + layout.marker * 3,
+  };
+  return { layout, columns, look, groups: makeColumns(columns, look) };
+}
+
 /**
  * A bar for every day, stacked by what was placed, with the day's accidents marked under the axis.
- * A tap anywhere in the drawing picks the day whose column is nearest to it. The bars are drawn
- * by `drawColumns`, outside the template, so the styles are not scoped to the template's elements
+ * A tap anywhere in the drawing picks the day whose column is nearest to it. The bars are made
+ * by `makeColumns`, outside the template, so the styles are not scoped to the template's elements
  * but to the component's tag.
  */
 @Component({
@@ -64,6 +115,8 @@ export class ProgressPlotComponent {
   readonly locale = input.required<string>();
   readonly selected = input<string | null>(null);
   readonly title = input('');
+  /** The days of the ranges not shown now, whose bars may be made ahead. */
+  readonly ahead = input<readonly (readonly DayTally[])[]>([]);
   readonly pick = output<DayTally>();
 
   private readonly box = measuredBox({ width: 560, font: 14 });
@@ -71,42 +124,11 @@ export class ProgressPlotComponent {
   private readonly dayLabel = labelsIn(dayMonthPattern);
   private readonly columnLayer = viewChild.required<ElementRef<SVGGElement>>('columns');
 
-  private readonly x = computed(() =>
-    scaleBand<string>()
-      .domain(this.days().map((d) => d.key))
-      .range([this.layout().left, this.layout().right])
-      .paddingInner(0.25)
-      .paddingOuter(0.1),
-  );
-
-  private readonly y = computed(() =>
-    scaleLinear()
-      .domain([0, Math.max(max(this.days(), (d) => d.visits) ?? 0, 4)])
-      .nice(4)
-      .range([this.layout().axisY, this.layout().top]),
-  );
-
-  private readonly columns = computed<Column[]>(() => {
-    const x = this.x();
-    const y = this.y();
-    return this.days().map((day) => {
-      let below = 0;
-      const segments: Segment[] = [];
-      for (const kind of VISIT_KINDS) {
-        const count = day.kinds[kind];
-        if (!count) continue;
-        const top = y(below + count);
-        segments.push({ kind, y: top, height: y(below) - top });
-        below += count;
-      }
-      return {
-        key: day.key,
-        x: x(day.key) ?? 0,
-        segments,
-        accidents: day.accidents,
-      };
-    });
-  });
+  private readonly scales = computed(() => scalesOf(this.days(), this.layout()));
+  private readonly x = computed(() => this.scales().x);
+  private readonly y = computed(() => this.scales().y);
+  private readonly drawings = new WeakMap<readonly DayTally[], Drawing>();
+  private shown?: Drawing;
 
   /** Whole numbers only: a visit is never split. */
   protected readonly yTicks = computed(() =>
@@ -132,39 +154,44 @@ export class ProgressPlotComponent {
       }));
   });
 
-  protected readonly marker = computed(() =>
-    Math.min(this.x().bandwidth() / 2, this.layout().marker),
-  );
-
-  private readonly look = computed<ColumnLook>(() => ({
-    width: this.x().bandwidth(),
-    colours: KIND_COLOURS,
-    corner: this.x().bandwidth() > 12 ? 3 : 1,
-    accidentY: this.layout().accidentY,
-    marker: this.marker(),
-    counted: this.marker() >= 6,
-    bandHeight: this.layout().axisY + this.layout().marker * 3,
-  }));
-
   constructor() {
     afterRenderEffect({
-      write: () =>
-        drawColumns(
-          this.columnLayer().nativeElement,
-          this.columns(),
-          this.look(),
-          untracked(this.selected),
-        ),
+      write: () => {
+        const drawing = this.drawingFor(this.days(), this.layout());
+        const layer = this.columnLayer().nativeElement;
+        layer.replaceChildren(...drawing.groups);
+        markSelected(layer, drawing.columns, drawing.look, untracked(this.selected));
+        this.shown = drawing;
+      },
     });
     afterRenderEffect({
-      write: () =>
-        markSelected(
-          this.columnLayer().nativeElement,
-          untracked(this.columns),
-          untracked(this.look),
-          this.selected(),
-        ),
+      write: () => {
+        const selected = this.selected();
+        const shown = untracked(() => this.shown);
+        if (shown) {
+          markSelected(this.columnLayer().nativeElement, shown.columns, shown.look, selected);
+        }
+      },
     });
+    // The other ranges' bars are made ahead, each in a task of its own, so that a switch only
+    // puts them on screen.
+    effect((onCleanup) => {
+      const layout = this.layout();
+      const timers = this.ahead()
+        .filter((days) => this.drawings.get(days)?.layout !== layout)
+        .map((days) => setTimeout(() => this.drawingFor(days, layout)));
+      onCleanup(() => timers.forEach((timer) => clearTimeout(timer)));
+    });
+  }
+
+  /** The bars of `days` for `layout`: the ones made before if they were made for it. */
+  private drawingFor(days: readonly DayTally[], layout: Layout): Drawing {
+    let drawing = this.drawings.get(days);
+    if (drawing?.layout !== layout) {
+      drawing = drawingOf(days, layout);
+      this.drawings.set(days, drawing);
+    }
+    return drawing;
   }
 
   protected pickAt(event: MouseEvent, svg: Element): void {

@@ -106,7 +106,17 @@ export class ProgressComponent {
     };
   });
 
-  protected readonly days = computed(() => this.book().lastDays(this.today(), this.range()));
+  /** Each range's days, kept while the log and the day stay: a range shown again is the same. */
+  private readonly daysOf = new Map(
+    RANGES.map((range) => [range, computed(() => this.book().lastDays(this.today(), range))]),
+  );
+  protected readonly days = computed(() => this.daysOf.get(this.range())!());
+  /** The other ranges' days, once all of the section is on screen: their bars are made ahead. */
+  protected readonly otherDays = computed(() =>
+    this.below()
+      ? RANGES.filter((range) => range !== this.range()).map((range) => this.daysOf.get(range)!())
+      : [],
+  );
 
   protected readonly hourStrip = computed(() =>
     hours(this.visits(), this.accidentTimes(), this.days()[0].day),
@@ -139,9 +149,10 @@ export class ProgressComponent {
   /** The plot's figures for the screen reader's table. */
   protected readonly table = computed(() => {
     const locale = this.locale();
-    return this.book()
-      .lastDays(this.today(), this.tableRange())
-      .map((day) => ({ ...day, label: this.dayLabel(day.day, locale) }));
+    return this.daysOf.get(this.tableRange())!().map((day) => ({
+      ...day,
+      label: this.dayLabel(day.day, locale),
+    }));
   });
 
   protected readonly hourLabels = computed(() => {
