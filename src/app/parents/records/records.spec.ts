@@ -162,3 +162,23 @@ describe('the Records section', () => {
     expect(q('lasting-storage')!.textContent).toContain('records.notPersisted');
   });
 });
+
+describe('the Records section with several children', () => {
+  it('names each child of a chosen file as text, cutting a name longer than a name can be', async () => {
+    const long = 'A'.repeat(10_000);
+    const { choose, el } = await setup();
+    await choose(
+      await fileWith({
+        'potty.children': JSON.stringify([
+          { id: 1, name: long },
+          { id: 2, name: '<b>Bo</b>' },
+        ]),
+        'child3.potty.stickers': log([1, 'star', '2026-12-29T08:30:00.000Z']),
+      }),
+    );
+    const file = [...el.querySelectorAll('[data-test="backup-compare"] .side')][1];
+    const names = [...file.querySelectorAll('.name')].map((n) => n.textContent);
+    expect(names).toEqual(['A'.repeat(30) + '…', '<b>Bo</b>', 'records.child']);
+    expect(file.querySelector('b')).toBeNull();
+  });
+});

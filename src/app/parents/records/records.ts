@@ -17,6 +17,7 @@ import {
   LASTING_STORAGE,
 } from '../../platform/platform';
 import { deviceZone } from '../../reminders/zoned-time';
+import { shownName } from '../../services/children';
 import { quietly } from '../../services/debug-log';
 import { DEFAULT_LANGUAGE } from '../../services/languages';
 import {
@@ -237,7 +238,8 @@ export class RecordsComponent {
     if (!keys) return [];
     const day = new Intl.DateTimeFormat(this.locale(), { dateStyle: 'medium' });
     return summarize(keys).map((child: ChildSummary) => ({
-      name: child.name || this.translate.instant('records.child', { id: child.id }),
+      // A stored name longer than a name can be is cut, as everywhere it is shown.
+      name: shownName(child) || this.translate.instant('records.child', { id: child.id }),
       stickers: child.stickers,
       accidents: child.accidents,
       span:
