@@ -71,10 +71,11 @@ function screenClosure(outputs, entry, initial) {
   return [...seen];
 }
 
-const ROUTE_ENTRY = /^src\/app\/games\/[^/]+\/([^/]+)\.ts$/;
-
-/** The first screen's chunks, and every play screen's own lazy chunk (found by its entry point in the build's stats) with what it brings. */
-export function routeChunks(browserDir, stats) {
+/**
+ * The build's output files by their path in the browser folder, and the ones the first screen
+ * loads: index.html's scripts and what they import statically.
+ */
+function builtChunks(browserDir, stats) {
   const outputs = {};
   for (const [file, output] of Object.entries(stats.outputs)) {
     outputs[file.replace(/^browser\//, '')] = output;
@@ -83,6 +84,14 @@ export function routeChunks(browserDir, stats) {
   for (const script of initialScripts(browserDir)) {
     for (const file of staticClosure(outputs, script)) initial.add(file);
   }
+  return { outputs, initial };
+}
+
+const ROUTE_ENTRY = /^src\/app\/games\/[^/]+\/([^/]+)\.ts$/;
+
+/** The first screen's chunks, and every play screen's own lazy chunk (found by its entry point in the build's stats) with what it brings. */
+export function routeChunks(browserDir, stats) {
+  const { outputs, initial } = builtChunks(browserDir, stats);
   const routes = [];
   for (const [file, output] of Object.entries(outputs)) {
     // The chunk optimizer's files name no entry point; a screen's file is then the one holding
@@ -109,14 +118,7 @@ export function routeChunks(browserDir, stats) {
  * beyond the first screen's: the file that holds it and what that file imports or loads.
  */
 export function sourceChunks(browserDir, stats, source) {
-  const outputs = {};
-  for (const [file, output] of Object.entries(stats.outputs)) {
-    outputs[file.replace(/^browser\//, '')] = output;
-  }
-  const initial = new Set();
-  for (const script of initialScripts(browserDir)) {
-    for (const file of staticClosure(outputs, script)) initial.add(file);
-  }
+  const { outputs, initial } = builtChunks(browserDir, stats);
   const holder = Object.keys(outputs).find(
     (file) => file.endsWith('.js') && Object.hasOwn(outputs[file].inputs ?? {}, source),
   );
