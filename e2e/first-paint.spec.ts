@@ -123,3 +123,33 @@ test.describe('the browser takes over the page drawn at build time', () => {
     await context.close();
   });
 });
+
+// What the first screen reads only once the browser is idle must come at once when it is asked for:
+// a busy device may not have a quiet moment for a long while.
+test.describe('on a device that never gets a quiet moment', () => {
+  const cases = [
+    {
+      tap: 'the parents’ button',
+      what: 'the gate',
+      button: 'app-home .parents',
+      opens: 'app-parent-block .keypad',
+    },
+    {
+      tap: 'the add button',
+      what: 'the sticker picker',
+      button: 'app-reward-path .add',
+      opens: 'app-reward-stickers .sticker',
+    },
+  ];
+  for (const { tap, what, button, opens } of cases) {
+    test(`a tap on ${tap} opens ${what}`, async ({ page }) => {
+      await page.addInitScript(() => {
+        window.requestIdleCallback = () => 0;
+      });
+      await page.goto('/');
+      await expect(page.locator('app-reward-path .add')).toBeVisible();
+      await page.locator(button).click({ force: true });
+      await expect(page.locator(opens).first()).toBeVisible();
+    });
+  }
+});

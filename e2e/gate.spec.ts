@@ -120,16 +120,3 @@ test('a stored run that is not one leaves the keypad working and is kept', async
   expect(await storedValue(page, 'gate.rest.unreadable')).toBe('{"wrong": "many"');
   expect(errors).toEqual([]);
 });
-
-test('on a device that never gets a quiet moment, a tap on the parents’ button still opens the gate', async ({
-  page,
-}) => {
-  // The gate's code is otherwise read when the browser is idle: here it never is.
-  await page.addInitScript(() => {
-    window.requestIdleCallback = () => 0;
-  });
-  await page.goto('/');
-  await expect(page.locator('.add')).toBeVisible();
-  await page.getByRole('button', { name: 'Parents' }).click();
-  await expect(keypad(page).locator('.key')).toHaveCount(11);
-});
