@@ -51,7 +51,7 @@ import { PopupLayerDirective } from '../../shared/popup/popup-layer.directive';
       </div>
     </div>
   `,
-  styleUrl: './child-picker.css',
+  styleUrls: ['../../shared/popup/popup-card.css', './child-picker.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   hostDirectives: [PopupLayerDirective],
   host: { role: 'dialog', 'aria-modal': 'true' },

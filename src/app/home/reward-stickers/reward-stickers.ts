@@ -22,7 +22,7 @@ const FINISH_SOUND = 'finish.mp3';
   selector: 'app-reward-stickers',
   imports: [ClickableDirective, TranslatePipe],
   templateUrl: './reward-stickers.html',
-  styleUrl: './reward-stickers.css',
+  styleUrls: ['../../shared/popup/popup-card.css', './reward-stickers.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   hostDirectives: [PopupLayerDirective],
   host: { role: 'dialog', 'aria-modal': 'true', 'aria-labelledby': 'pick-heading' },
