@@ -277,6 +277,8 @@ test('the picker and the gate open and close without the tweening engine', async
   await gate(page).locator('.close').click();
   await expect(gate(page)).toHaveCount(0);
   expect(blocked.length).toBeGreaterThan(0);
+  // Files still being read as the page closes would otherwise fail in the handler above.
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
 
 test('held upright over an open picker, the picture asking to turn the device keeps the taps', async ({
