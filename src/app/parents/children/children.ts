@@ -34,7 +34,7 @@ type Notice =
   selector: 'app-children',
   imports: [NgTemplateOutlet, TranslatePipe],
   templateUrl: './children.html',
-  styleUrl: './children.css',
+  styleUrls: ['../section.css', './children.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChildrenComponent {

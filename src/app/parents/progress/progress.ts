@@ -46,7 +46,7 @@ type When = 'today' | 'yesterday';
   selector: 'app-progress',
   imports: [HourStripComponent, ProgressPlotComponent, TranslatePipe],
   templateUrl: './progress.html',
-  styleUrl: './progress.css',
+  styleUrls: ['../section.css', './progress.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProgressComponent {

@@ -66,7 +66,7 @@ interface StorageState {
   selector: 'app-records',
   imports: [TranslatePipe],
   templateUrl: './records.html',
-  styleUrl: './records.css',
+  styleUrls: ['../section.css', './records.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RecordsComponent {

@@ -21,7 +21,7 @@ const WEEK = [1, 2, 3, 4, 5, 6, 0];
   selector: 'app-reminders',
   imports: [ToggleComponent, TranslatePipe],
   templateUrl: './reminders.html',
-  styleUrl: './reminders.css',
+  styleUrls: ['../section.css', './reminders.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RemindersComponent {
