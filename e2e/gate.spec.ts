@@ -91,6 +91,9 @@ test('three wrong years rest the keypad, through closing the gate and a reload',
   await expect(keypad(page)).toHaveClass(/resting/);
 
   await page.reload();
+  // A tap on the page drawn at build time, before the app has taken it over, goes nowhere: wait
+  // for the app (it draws the stops' circles) before asking for the gate again.
+  await expect(page.locator('app-reward-path .circle').first()).toBeAttached();
   await openGate(page);
   await expect(keypad(page)).toHaveClass(/resting/);
   await expect(keypad(page).locator('.rest .time')).toHaveText(/^0:[12]\d$/);
