@@ -4,6 +4,8 @@ import { join } from 'node:path';
 
 import { Page, expect, test } from '@playwright/test';
 
+import { watchForErrors } from './support';
+
 const STICKERS_KEY = 'CapacitorStorage.potty.stickers';
 
 /** A stored log of `count` stickers, highest stop first, as the app writes it. */
@@ -150,6 +152,57 @@ test.describe('on a device that never gets a quiet moment', () => {
       await expect(page.locator('app-reward-path .add')).toBeVisible();
       await page.locator(button).click({ force: true });
       await expect(page.locator(opens).first()).toBeVisible();
+    });
+  }
+});
+
+// A child taps what it sees at once, long before the app's code has arrived on a slow network.
+test.describe('a tap on the page drawn at build time, before the app has taken it over', () => {
+  const cases = [
+    { tap: 'a game', button: 'app-home .game >> nth=1', opens: 'app-memory', path: '/memory' },
+    {
+      tap: 'the parents’ button',
+      button: 'app-home .parents',
+      opens: 'app-parent-block .keypad',
+      path: '/',
+    },
+  ];
+  for (const { tap, button, opens, path } of cases) {
+    test(`is answered once the app runs: ${tap}`, async ({ page }) => {
+      const errors = watchForErrors(page);
+      // The app's code is held back until the tap has been made.
+      let release!: () => void;
+      const released = new Promise<void>((done) => (release = done));
+      await page.route('**/main-*.js', async (route) => {
+        await released;
+        await route.continue();
+      });
+      const earlyTaps = page.waitForResponse((r) => /\/early-taps-[^/]*\.js$/.test(r.url()));
+      await page.goto('/', { waitUntil: 'commit' });
+      await earlyTaps;
+      await expect(page.locator(button)).toBeVisible();
+      await page.evaluate(() => new Promise((done) => setTimeout(done, 50)));
+      // Counts the clicks that reach the button itself.
+      await page.locator(button).evaluate((element) => {
+        const w = window as unknown as { clicksOnButton: number };
+        w.clicksOnButton = 0;
+        element.addEventListener('click', () => w.clicksOnButton++);
+      });
+      await page.locator(button).tap();
+      await page.waitForTimeout(300);
+      expect(await page.locator('app-root').getAttribute('ngh')).not.toBeNull();
+      await expect(page.locator(opens)).toHaveCount(0);
+      const entries = await page.evaluate(() => history.length);
+
+      release();
+      await expect(page.locator(opens).first()).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe(path);
+      // Answered once: one click reached the button, and a game is one step in the history.
+      expect(
+        await page.evaluate(() => (window as unknown as { clicksOnButton: number }).clicksOnButton),
+      ).toBe(1);
+      expect(await page.evaluate(() => history.length)).toBe(entries + (path === '/' ? 0 : 1));
+      expect(errors).toEqual([]);
     });
   }
 });

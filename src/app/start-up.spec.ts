@@ -7,13 +7,18 @@ import {
   withDisabledInitialNavigation,
 } from '@angular/router';
 
-import { provideFirstScreenApart } from './start-up';
+import { TAKEN_OVER_EVENT, provideFirstScreenApart } from './start-up';
 
 @Component({ selector: 'app-test-root', imports: [RouterOutlet], template: '<router-outlet />' })
 class TestRoot {}
 
-@Component({ selector: 'app-test-home', template: 'the first screen' })
-class TestHome {}
+@Component({
+  selector: 'app-test-home',
+  template: '@for (name of names; track name) {<button>{{ name }}</button>}',
+})
+class TestHome {
+  protected readonly names = ['the first screen'];
+}
 
 @Component({ selector: 'app-test-game', template: 'a game' })
 class TestGame {}
@@ -80,5 +85,22 @@ describe('the first screen in a task of its own', () => {
     await app.whenStable();
     expect(router.url).toBe('/game');
     expect(document.body.textContent).toContain('a game');
+  });
+
+  it('says once that it has taken the page over, when the first screen’s buttons are drawn', async () => {
+    const said: string[] = [];
+    const listen = () => said.push(document.querySelector('button')?.textContent ?? 'no button');
+    document.addEventListener(TAKEN_OVER_EVENT, listen);
+    try {
+      const { app, router } = await start();
+      await nextTask();
+      await app.whenStable();
+      await router.navigateByUrl('/game');
+      await router.navigateByUrl('/');
+      await app.whenStable();
+      expect(said).toEqual(['the first screen']);
+    } finally {
+      document.removeEventListener(TAKEN_OVER_EVENT, listen);
+    }
   });
 });

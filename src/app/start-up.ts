@@ -1,5 +1,7 @@
+import { DOCUMENT } from '@angular/common';
 import {
   APP_BOOTSTRAP_LISTENER,
+  EnvironmentInjector,
   EnvironmentProviders,
   InjectionToken,
   Injector,
@@ -7,9 +9,10 @@ import {
   ProviderToken,
   inject,
   makeEnvironmentProviders,
+  afterNextRender,
   provideAppInitializer,
 } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationEnd, NavigationError, Router } from '@angular/router';
 
 /** Ends the current task, so that the browser may paint and take a tap before the next one. */
 export function nextTask(): Promise<void> {
@@ -44,6 +47,12 @@ const FIRST_NAVIGATION = new InjectionToken<{ readonly asked: () => void }>('FIR
 });
 
 /**
+ * Sent on the document once the first screen is on the display with its controls live: the taps
+ * held back before then (src/early-taps.js) are handed on to them.
+ */
+export const TAKEN_OVER_EVENT = 'app:taken-over';
+
+/**
  * Makes the first screen in a task after the one that makes the root, rather than in the same
  * long task. The router's own first navigation must be turned off (withDisabledInitialNavigation).
  * The app counts as busy from its start until the first screen has been asked for: a page drawn
@@ -59,6 +68,17 @@ export function provideFirstScreenApart(): EnvironmentProviders {
       useFactory: () => {
         const router = inject(Router);
         const first = inject(FIRST_NAVIGATION);
+        const injector = inject(EnvironmentInjector);
+        const document = inject(DOCUMENT);
+        // The first screen is made once its navigation has ended, and its lists and buttons at
+        // the next drawing: from then on a tap reaches them.
+        const ended = router.events.subscribe((event) => {
+          if (!(event instanceof NavigationEnd || event instanceof NavigationError)) return;
+          ended.unsubscribe();
+          afterNextRender(() => void document.dispatchEvent(new Event(TAKEN_OVER_EVENT)), {
+            injector,
+          });
+        });
         return () =>
           setTimeout(() => {
             // A link the app was started with may be leading elsewhere already; the router
