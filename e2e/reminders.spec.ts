@@ -92,6 +92,32 @@ test.describe('potty reminders', () => {
     expect(errors).toEqual([]);
   });
 
+  test("the call for a child whose chart is not shown leads to that child's chart", async ({
+    page,
+  }) => {
+    const errors = watchForErrors(page);
+    await page.clock.install({ time: new Date('2026-06-10T09:50:00+02:00') });
+    await page.goto('/');
+    const family = [
+      { id: 1, name: 'Ada', picture: 'bear' },
+      { id: 2, name: 'Bo', picture: 'frog' },
+    ];
+    await storeValue(page, 'potty.children', JSON.stringify(family));
+    // Only Bo's reminders are on; Ada's chart is shown.
+    await storeValue(page, 'child2.potty.reminders', JSON.stringify(EVERY_30));
+    await page.goto('/');
+    await expect(page.locator('app-reminder-call')).toBeAttached();
+    const current = page.locator('app-child-chooser .current');
+    await expect(current).toHaveAttribute('data-child', '1');
+    await wait(page, 10 * MINUTE + 1000);
+    await expect(call(page)).toBeVisible();
+    await call(page).click({ force: true });
+    await expect(current).toHaveAttribute('data-child', '2');
+    await expect(page.locator('.add.pulse')).toBeVisible();
+    expect(await storedValue(page, 'potty.child')).toBe('2');
+    expect(errors).toEqual([]);
+  });
+
   test('a call that comes due while the parents area is open waits until it is closed', async ({
     page,
   }) => {

@@ -332,11 +332,13 @@ export class FakeNotifications implements LocalNotifications {
   /** The notices planned now, as the system holds them. */
   planned: readonly PlannedNotice[] = [];
   readonly shown: string[] = [];
+  /** The child of each notice shown, in the order of `shown`. */
+  readonly shownFor: number[] = [];
   /** How often the system's permission dialog was shown. */
   requests = 0;
   replaceCount = 0;
   failReplace = false;
-  private readonly taps = new Set<() => void>();
+  private readonly taps = new Set<(child: number | null) => void>();
 
   constructor(
     public plansAhead = true,
@@ -356,16 +358,18 @@ export class FakeNotifications implements LocalNotifications {
     if (this.failReplace) throw new Error('system refused');
     this.planned = [...notices];
   };
-  showNow = async (title: string) => {
-    if (this.state === 'granted') this.shown.push(title);
+  showNow = async (title: string, child: number) => {
+    if (this.state !== 'granted') return;
+    this.shown.push(title);
+    this.shownFor.push(child);
   };
-  onTap(handler: () => void) {
+  onTap(handler: (child: number | null) => void) {
     this.taps.add(handler);
     return () => void this.taps.delete(handler);
   }
-  /** The person taps a notice. */
-  tap(): void {
-    this.taps.forEach((h) => h());
+  /** The person taps a notice of child `child` (null: one that names no child). */
+  tap(child: number | null = null): void {
+    this.taps.forEach((h) => h(child));
   }
 }
 

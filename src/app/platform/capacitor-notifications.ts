@@ -6,6 +6,12 @@ import {
 import { LocalNotifications, NoticePermission } from './platform';
 import { quietly } from '../services/debug-log';
 
+/** The child a notice's extra data names; null for a notice that names none (an older one). */
+export function childOfExtra(extra: unknown): number | null {
+  const child = (extra as { child?: unknown } | null | undefined)?.child;
+  return Number.isSafeInteger(child) && (child as number) >= 1 ? (child as number) : null;
+}
+
 const nativePermission = (status: PermissionStatus): NoticePermission =>
   status.display === 'granted' || status.display === 'denied' ? status.display : 'prompt';
 
@@ -33,20 +39,21 @@ export const nativeNotifications: LocalNotifications = {
         // While the app is open, the app calls the child itself (iOS only; Android shows it).
         foreground: false,
         autoCancel: true,
+        extra: { child: n.child },
       })),
     });
   },
   // The shells show planned notices only.
   showNow: () => Promise.resolve(),
   onTap: (handler) => {
-    const handle = LocalNotificationsPlugin.addListener('localNotificationActionPerformed', () =>
-      handler(),
+    const handle = LocalNotificationsPlugin.addListener('localNotificationActionPerformed', (action) =>
+      handler(childOfExtra(action.notification.extra)),
     );
     return () => void handle.then((h) => h.remove()).catch(quietly('listener removal'));
   },
 };
 
-const browserTapHandlers = new Set<() => void>();
+const browserTapHandlers = new Set<(child: number | null) => void>();
 
 const browserPermission = (): NoticePermission => {
   if (typeof Notification === 'undefined') return 'unsupported';
@@ -63,13 +70,15 @@ export const browserNotifications: LocalNotifications = {
     return browserPermission();
   },
   replacePlanned: () => Promise.resolve(),
-  showNow: async (title) => {
+  showNow: async (title, child) => {
     if (browserPermission() !== 'granted') return;
-    const notice = new Notification(title, { icon: 'icons/icon-192.png', tag: 'potty' });
+    // One notice per child at most: a newer one of the same child replaces its older one.
+    const tag = child === 1 ? 'potty' : `potty-${child}`;
+    const notice = new Notification(title, { icon: 'icons/icon-192.png', tag });
     notice.onclick = () => {
       window.focus();
       notice.close();
-      browserTapHandlers.forEach((h) => h());
+      browserTapHandlers.forEach((h) => h(child));
     };
   },
   onTap: (handler) => {

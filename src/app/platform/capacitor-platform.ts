@@ -247,7 +247,7 @@ const localNotifications: LocalNotifications = {
   permission: () => loadNotifications().then((n) => n.permission()),
   requestPermission: () => loadNotifications().then((n) => n.requestPermission()),
   replacePlanned: (notices) => loadNotifications().then((n) => n.replacePlanned(notices)),
-  showNow: (title) => loadNotifications().then((n) => n.showNow(title)),
+  showNow: (title, child) => loadNotifications().then((n) => n.showNow(title, child)),
   onTap: (handler) => {
     let stop: Unsubscribe | undefined;
     let stopped = false;

@@ -128,11 +128,13 @@ export interface ObjectUrls {
 /** Whether the app may show notifications; 'unsupported' where the system offers none. */
 export type NoticePermission = 'granted' | 'denied' | 'prompt' | 'unsupported';
 
-/** One notification planned for a moment. */
+/** One notification planned for a moment, for one child. */
 export interface PlannedNotice {
   readonly id: number;
   readonly at: Date;
   readonly title: string;
+  /** The id of the child it reminds: a tap on it shows that child's chart. */
+  readonly child: number;
 }
 
 /** The system's notifications: planned ahead in the native shells, shown at once in a browser. */
@@ -144,10 +146,10 @@ export interface LocalNotifications {
   requestPermission(): Promise<NoticePermission>;
   /** Replaces every planned notice with these. */
   replacePlanned(notices: readonly PlannedNotice[]): Promise<void>;
-  /** Shows a notice at once, where permitted. */
-  showNow(title: string): Promise<void>;
-  /** A tap on one of the app's notices. */
-  onTap(handler: () => void): Unsubscribe;
+  /** Shows a notice for child `child` at once, where permitted. */
+  showNow(title: string, child: number): Promise<void>;
+  /** A tap on one of the app's notices, with the child it reminds (null when it does not say). */
+  onTap(handler: (child: number | null) => void): Unsubscribe;
 }
 
 /** Bytes of the browser's storage the app uses, and how many it may use. */

@@ -2,6 +2,7 @@ import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core'
 import { Router } from '@angular/router';
 
 import { ScreenTimers } from '../games/scheduler';
+import { ChildrenService } from '../services/children.service';
 
 /** After a tap on the call, the chart's add button pulses this long. */
 export const PULSE_MS = 6_000;
@@ -13,7 +14,9 @@ export const PULSE_MS = 6_000;
 @Injectable({ providedIn: 'root' })
 export class ReminderCallState {
   private readonly router = inject(Router);
+  private readonly children = inject(ChildrenService);
   private readonly due = signal<Date | null>(null);
+  private readonly dueFor = signal<number | null>(null);
   private readonly holds = signal(0);
   private readonly active = signal(true);
   private readonly pulsing = signal(false);
@@ -27,6 +30,8 @@ export class ReminderCallState {
   readonly since = Date.now();
   /** The reminder the call is waiting to be answered for, if any. */
   readonly dueCall = this.due.asReadonly();
+  /** The id of the child the waiting call is for, if any. */
+  readonly dueChild = this.dueFor.asReadonly();
   /** A reminder came due and nothing keeps the call from the child now. */
   readonly callWaiting = computed(() => this.due() !== null && this.holds() === 0 && this.active());
   /** The chart's add button pulses after the child answered a call. */
@@ -43,9 +48,10 @@ export class ReminderCallState {
     this.remindersOn.set(on);
   }
 
-  /** A reminder came due: the call comes as soon as nothing holds it back. */
-  raise(due: Date): void {
+  /** A reminder of child `child` came due: the call comes as soon as nothing holds it back. */
+  raise(due: Date, child: number): void {
     this.due.set(due);
+    this.dueFor.set(child);
   }
 
   /** The app is in front (true) or in the background (false): the call waits for it. */
@@ -64,17 +70,26 @@ export class ReminderCallState {
     };
   }
 
-  /** The child tapped the call: to the chart, whose add button pulses a while. */
+  /** The child tapped the call: to the chart of the child it was for, whose add button pulses a while. */
   answer(): void {
-    this.due.set(null);
+    const child = this.dueFor();
+    this.dismiss();
     this.pulsing.set(true);
     this.pulseTimers.cancelAll();
     this.pulseTimers.setTimeout(() => this.pulsing.set(false), PULSE_MS);
+    this.showChart(child);
+  }
+
+  /** To the home screen with the chart of child `child` (null: the chart shown). */
+  showChart(child: number | null): void {
+    // A notice can be tapped before the family has been read at start.
+    if (child !== null) void this.children.ready.then(() => this.children.select(child));
     void this.router.navigateByUrl('/');
   }
 
   /** The call left by itself, or a sticker or turning reminders off answered it. */
   dismiss(): void {
     this.due.set(null);
+    this.dueFor.set(null);
   }
 }

@@ -3,9 +3,15 @@ import { Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { FakeNotifications, FakeStore, fakePlatform } from '../../testing/fake-platform';
+import { ChildrenService } from '../services/children.service';
 import { StickerService } from '../services/sticker.service';
 import { VALUE_RETRY_FIRST_MS } from '../services/stored-value';
-import { DEFAULT_REMINDERS, ReminderSettings, plannedReminders } from './reminder-plan';
+import {
+  DEFAULT_REMINDERS,
+  MAX_PLANNED,
+  ReminderSettings,
+  plannedReminders,
+} from './reminder-plan';
 import { REMINDERS_KEY, longerInterval, parseReminders } from './reminder-settings';
 import { ReminderCallState } from './reminder-call-state';
 import { ReminderService } from './reminder.service';
@@ -37,7 +43,10 @@ async function setup(
     providers: [...providers, provideRouter([]), provideTranslateService()],
   });
   const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en-US', { reminders: { notice: 'Potty time!' } });
+  translate.setTranslation('en-US', {
+    reminders: { notice: 'Potty time!', noticeNamed: 'Potty time for {{name}}!' },
+    records: { child: 'Child {{id}}' },
+  });
   translate.use('en-US');
   const call = TestBed.inject(ReminderCallState);
   if (options.startAfter) vi.setSystemTime(Date.now() + options.startAfter);
@@ -175,7 +184,7 @@ describe('ReminderService', () => {
       const plan = plannedReminders(reminders.settings(), null, new Date(), reminders.zone);
       expect(plan.length).toBeGreaterThan(10);
       expect(notifications.planned).toEqual(
-        plan.map((at, i) => ({ id: i + 1, at, title: 'Potty time!' })),
+        plan.map((at, i) => ({ id: i + 1, at, title: 'Potty time!', child: 1 })),
       );
     });
 
@@ -314,6 +323,139 @@ describe('ReminderService', () => {
       const go = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
       notifications.tap();
       expect(go).toHaveBeenCalledWith('/');
+    });
+  });
+
+  describe('with several children', () => {
+    /** Mia (child 1) is reminded on the hour, her nameless brother (child 2) at a quarter past. */
+    const family = (more: Record<string, string> = {}) =>
+      new FakeStore({
+        'potty.children': JSON.stringify([
+          { id: 1, name: 'Mia' },
+          { id: 2, name: '' },
+        ]),
+        'potty.reminders': JSON.stringify({ ...DEFAULT_REMINDERS, ...ALL_DAY, every: 60 }),
+        'child2.potty.reminders': JSON.stringify({
+          ...DEFAULT_REMINDERS,
+          ...ALL_DAY,
+          every: 60,
+          from: '00:15',
+        }),
+        ...more,
+      });
+    const whose = (notifications: FakeNotifications) =>
+      notifications.planned.map((n) => [n.child, n.title]);
+    const MIA = [1, 'Potty time for Mia!'];
+    const BROTHER = [2, 'Potty time for Child 2!'];
+
+    it("plan every child's reminders, soonest first, each naming its child, whichever chart is shown", async () => {
+      const { notifications, settle } = await setup({ store: family() });
+      const children = TestBed.inject(ChildrenService);
+      const planned = notifications.planned;
+      expect(planned).toHaveLength(MAX_PLANNED);
+      expect(planned.map((n) => n.id)).toEqual(planned.map((_, i) => i + 1));
+      const times = planned.map((n) => n.at.getTime());
+      expect(times).toEqual([...times].sort((a, b) => a - b));
+      // 10:07 now: her brother at 10:15, Mia at 11:00, her brother at 11:15 …
+      expect(planned[0].at).toEqual(new Date('2026-06-10T10:15:00Z'));
+      expect(whose(notifications).slice(0, 4)).toEqual([BROTHER, MIA, BROTHER, MIA]);
+      children.select(2);
+      await settle();
+      expect(notifications.planned).toEqual(planned);
+    });
+
+    it("follow one child's sticker and settings without touching the other's", async () => {
+      const { reminders, log, notifications, settle } = await setup({ store: family() });
+      const children = TestBed.inject(ChildrenService);
+      const brother = () => notifications.planned.filter((n) => n.child === 2);
+      const before = brother();
+      log.addSticker(1, 'star');
+      reminders.update({ every: 120 });
+      await settle();
+      expect(brother()[0]).toEqual({ ...before[0], id: 1 });
+      const mia = notifications.planned.filter((n) => n.child === 1);
+      expect(mia[0].at.getTime()).toBe(Date.now() + 120 * MINUTE);
+      children.select(2);
+      await settle();
+      await reminders.turn(false);
+      await settle();
+      expect(notifications.planned.every((n) => n.child === 1)).toBe(true);
+    });
+
+    it('with one child named: plain text for a child without a name, its name otherwise', async () => {
+      const plain = await setup({ stored: ALL_DAY });
+      expect(whose(plain.notifications)[0]).toEqual([1, 'Potty time!']);
+      TestBed.resetTestingModule();
+      const store = new FakeStore({ 'potty.children': JSON.stringify([{ id: 1, name: 'Mia' }]) });
+      const named = await setup({ stored: ALL_DAY, store });
+      expect(whose(named.notifications)[0]).toEqual(MIA);
+    });
+
+    it('go with a removed child, and come back with Undo', async () => {
+      const { notifications, settle } = await setup({ store: family() });
+      const children = TestBed.inject(ChildrenService);
+      const planned = notifications.planned;
+      expect(await children.remove(2)).toBe(true);
+      await settle();
+      expect(notifications.planned.length).toBeGreaterThan(0);
+      expect(notifications.planned.every((n) => n.child === 1)).toBe(true);
+      expect(await children.undoRemoval()).toBe('restored');
+      await settle();
+      await settle();
+      expect(notifications.planned).toEqual(planned);
+    });
+
+    it("call for the child whose reminder came due; only that child's sticker answers it", async () => {
+      const { call, log, settle } = await setup({ store: family() });
+      const children = TestBed.inject(ChildrenService);
+      const router = TestBed.inject(Router);
+      const go = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+      // 10:15: the brother's reminder, while Mia's chart is shown.
+      await settle(new Date('2026-06-10T10:15:00Z').getTime() - Date.now());
+      expect(call.callWaiting()).toBe(true);
+      expect(call.dueChild()).toBe(2);
+      log.addSticker(1, 'star');
+      await settle();
+      expect(call.callWaiting()).toBe(true);
+      call.answer();
+      await settle();
+      expect(children.activeId()).toBe(2);
+      expect(go).toHaveBeenCalledWith('/');
+      // Mia's sticker moved her next one to 11:15, as her brother's: the call is for the
+      // child shown, and his sticker answers it.
+      await settle(new Date('2026-06-10T11:15:00Z').getTime() - Date.now());
+      expect(call.dueChild()).toBe(2);
+      log.addSticker(1, 'heart');
+      await settle();
+      expect(call.callWaiting()).toBe(false);
+    });
+
+    it("a tap on a notice shows its child's chart; one naming no child or a removed one keeps the chart", async () => {
+      const { notifications, settle } = await setup({ store: family() });
+      const children = TestBed.inject(ChildrenService);
+      const router = TestBed.inject(Router);
+      const go = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+      notifications.tap(2);
+      await settle();
+      expect(children.activeId()).toBe(2);
+      notifications.tap(null);
+      notifications.tap(9);
+      await settle();
+      expect(children.activeId()).toBe(2);
+      expect(go).toHaveBeenCalledTimes(3);
+    });
+
+    it('in a browser tab in the background show a notice for each child due', async () => {
+      const notifications = new FakeNotifications(false, 'granted');
+      const store = family({
+        'child2.potty.reminders': JSON.stringify({ ...DEFAULT_REMINDERS, ...ALL_DAY, every: 60 }),
+      });
+      const { fakes, settle } = await setup({ store, notifications });
+      fakes.lifecycle.setActive(false);
+      await settle(new Date('2026-06-10T11:00:00Z').getTime() - Date.now());
+      expect(notifications.shown).toEqual(['Potty time for Mia!', 'Potty time for Child 2!']);
+      expect(notifications.shownFor).toEqual([1, 2]);
+      expect(notifications.planned).toEqual([]);
     });
   });
 });

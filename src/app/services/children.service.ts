@@ -50,6 +50,8 @@ export class ChildrenService {
   private readonly storedKeys = signal<readonly string[] | null>(null);
   /** The id of the child kept for Undo, or null; read at start. */
   private readonly removedId = signal<number | null | undefined>(undefined);
+  /** The child being removed now, or null. */
+  private readonly leaving = signal<number | null>(null);
   private readonly releaseSteps: ((id: number) => Promise<void>)[] = [];
   /** Removals and Undos run one at a time. */
   private busy: Promise<unknown> = Promise.resolve();
@@ -69,6 +71,11 @@ export class ChildrenService {
     const family = this.family();
     const id = this.chosen.value() ?? 1;
     return family.some((c) => c.id === id) ? id : family[0].id;
+  });
+  /** Every child but the one being removed now: those whose records are followed. */
+  readonly staying = computed(() => {
+    const leaving = this.leaving();
+    return leaving === null ? this.family() : this.family().filter((c) => c.id !== leaving);
   });
   readonly active = computed(
     () => this.family().find((c) => c.id === this.activeId()) ?? this.family()[0],
@@ -146,7 +153,14 @@ export class ChildrenService {
    * be kept (nothing is taken out then).
    */
   remove(id: number): Promise<boolean> {
-    return this.oneAtATime(() => this.removeNow(id));
+    return this.oneAtATime(async () => {
+      this.leaving.set(id);
+      try {
+        return await this.removeNow(id);
+      } finally {
+        this.leaving.set(null);
+      }
+    });
   }
 
   /** Puts the last removed child back, with every record it had. */

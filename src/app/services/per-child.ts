@@ -14,10 +14,7 @@ export class PerChild<T> {
   /** Counts the ones let go of, so that none is still followed after it was. */
   private readonly releases = signal(0);
   /** The shown child's. */
-  readonly active = computed(() => {
-    this.releases();
-    return this.of(this.children.activeId());
-  });
+  readonly active = computed(() => this.of(this.children.activeId()));
 
   constructor(
     private readonly make: (id: number) => T,
@@ -29,8 +26,9 @@ export class PerChild<T> {
     inject(DestroyRef).onDestroy(() => this.made.forEach((m) => void this.close(m)));
   }
 
-  /** Child `id`'s, made when first asked for. */
+  /** Child `id`'s, made when first asked for; a reactive reading follows it being let go of. */
   of(id: number): T {
+    this.releases();
     let one = this.made.get(id);
     if (one === undefined) {
       // Made outside any reactive reading: what it reads from storage it may set at once.
