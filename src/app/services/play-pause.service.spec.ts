@@ -165,3 +165,36 @@ describe('PlayPauseService', () => {
     expect(playPause.paused()).toBe(false);
   });
 });
+
+describe('PlayPauseService before the tweening engine is there', () => {
+  // A fresh copy of the app's modules, whose engine nothing has asked for yet.
+  afterEach(() => {
+    TestBed.resetTestingModule();
+    vi.resetModules();
+  });
+
+  it('a start upright does not load the engine; the engine stands still once a screen loads it', async () => {
+    vi.resetModules();
+    const testing = await import('../../testing/fake-platform');
+    const tweens = await import('../shared/tweens');
+    const { PlayPauseService: FreshPlayPause } = await import('./play-pause.service');
+    const orientation = new testing.FakeOrientation(true);
+    TestBed.configureTestingModule({ providers: testing.fakePlatform({ orientation }).providers });
+    const playPause = TestBed.inject(FreshPlayPause);
+    let loaded = false;
+    void tweens.whenTweensLoad().then(() => (loaded = true));
+
+    playPause.start();
+    expect(playPause.paused()).toBe(true);
+    await new Promise((done) => setTimeout(done, 50));
+    expect(loaded).toBe(false);
+
+    const { gsap } = await tweens.loadTweens();
+    await new Promise((done) => setTimeout(done));
+    expect(loaded).toBe(true);
+    expect(gsap.globalTimeline.paused()).toBe(true);
+    orientation.turn(false);
+    await new Promise((done) => setTimeout(done));
+    expect(gsap.globalTimeline.paused()).toBe(false);
+  });
+});

@@ -2,7 +2,7 @@ import { DestroyRef, Injectable, Injector, inject, signal } from '@angular/core'
 
 import { PLAY_TIMERS } from '../games/scheduler';
 import { DISPLAY_ORIENTATION } from '../platform/platform';
-import { loadTweens } from '../shared/tweens';
+import { whenTweensLoad } from '../shared/tweens';
 import { AudioService } from './audio.service';
 
 /**
@@ -39,8 +39,9 @@ export class PlayPauseService {
     if (held) PLAY_TIMERS.hold();
     else PLAY_TIMERS.release();
     this.audio?.holdSong(held);
-    // Every tween lives on the engine's one global timeline. The engine is loaded for the first
-    // hold; by the time it is there, it only has to follow the latest turn.
-    void loadTweens().then(({ gsap }) => gsap.globalTimeline.paused(this.held()));
+    // Every tween lives on the engine's one global timeline. There is no tween before the engine
+    // is loaded, and a hold does not load it (upright at start-up, it would only weigh on the
+    // first screen): the timeline follows the latest turn once the engine is there.
+    void whenTweensLoad().then(({ gsap }) => gsap.globalTimeline.paused(this.held()));
   }
 }

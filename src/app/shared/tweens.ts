@@ -15,13 +15,17 @@ export interface Tweens {
 }
 
 let engine: Promise<Tweens> | undefined;
+let asked!: () => void;
+const firstAsked = new Promise<void>((done) => (asked = done));
 
 /**
  * The only way to the tweening engine. It is loaded apart from the start-up bundle so that the
  * first screen appears sooner; the first call starts the load and every later call shares it.
  */
 export function loadTweens(): Promise<Tweens> {
-  engine ??= Promise.all([
+  if (engine) return engine;
+  asked();
+  engine = Promise.all([
     import('gsap'),
     import('gsap/Physics2DPlugin'),
     import('gsap/Draggable'),
@@ -30,6 +34,14 @@ export function loadTweens(): Promise<Tweens> {
     return { gsap, Draggable };
   });
   return engine;
+}
+
+/**
+ * The engine once something has asked for it, without asking for it: for what only has to follow
+ * the tweens there are (none before the engine has been loaded).
+ */
+export function whenTweensLoad(): Promise<Tweens> {
+  return firstAsked.then(() => loadTweens());
 }
 
 /**
