@@ -8,4 +8,6 @@ import { appConfig } from './app/app.config';
 // Asked for now, it is there first.
 document.fonts?.load('500 1em Fredoka').catch(() => undefined);
 
-bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err));
+// The app's code is read in one task; the app starts in the next, so that the page can answer in
+// between.
+setTimeout(() => bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err)));

@@ -1,10 +1,16 @@
 import { Routes } from '@angular/router';
 
 import { HomeComponent } from './home/home';
+import { firstScreenInATaskOfItsOwn } from './start-up';
 
 /** The screen table: one route per screen; every play screen is loaded when first opened. */
 export const routes: Routes = [
-  { path: '', component: HomeComponent, title: 'Tovello' },
+  {
+    path: '',
+    component: HomeComponent,
+    title: 'Tovello',
+    canActivate: [firstScreenInATaskOfItsOwn],
+  },
   {
     path: 'music',
     loadComponent: () => import('./games/music/music').then((m) => m.MusicComponent),

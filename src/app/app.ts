@@ -20,6 +20,7 @@ import { TextsService } from './services/texts.service';
 import { loadTweens } from './shared/tweens';
 import { TurnDeviceComponent } from './shared/turn-device/turn-device';
 import { quietly } from './services/debug-log';
+import { nextTask } from './start-up';
 
 /** Without a touch before, the tweening engine loads this long after start-up. */
 const TWEENS_LOAD_DELAY_MS = 4000;
@@ -79,9 +80,13 @@ export class AppComponent {
     });
   }
 
-  /** Loads the settings and applies the stored (or device-chosen) language. */
+  /**
+   * Loads the settings and applies the stored (or device-chosen) language, in a task after the one
+   * that makes the root.
+   */
   async setLanguage(): Promise<void> {
     await this.settings.loadSettings();
+    await nextTask();
     this.texts.use(this.settings.getSetting(Setting.LANGUAGE));
   }
 

@@ -12,7 +12,7 @@ import {
   afterNextRender,
   provideAppInitializer,
 } from '@angular/core';
-import { NavigationEnd, NavigationError, Router } from '@angular/router';
+import { CanActivateFn, NavigationEnd, NavigationError, Router } from '@angular/router';
 
 /** Ends the current task, so that the browser may paint and take a tap before the next one. */
 export function nextTask(): Promise<void> {
@@ -90,3 +90,21 @@ export function provideFirstScreenApart(): EnvironmentProviders {
     },
   ]);
 }
+
+/** Whether the app has made its first screen yet. */
+const FIRST_SCREEN = new InjectionToken<{ made: boolean }>('FIRST_SCREEN', {
+  providedIn: 'root',
+  factory: () => ({ made: false }),
+});
+
+/**
+ * A screen's guard: on the app's first navigation, the screen is made in a task after the one in
+ * which the router found its route, rather than in the same long task; later navigations go on
+ * at once.
+ */
+export const firstScreenInATaskOfItsOwn: CanActivateFn = () => {
+  const first = inject(FIRST_SCREEN);
+  if (first.made) return true;
+  first.made = true;
+  return nextTask().then(() => true);
+};
