@@ -5,7 +5,12 @@ import {
   provideZonelessChangeDetection,
   ɵwithDomHydration as withDomHydration,
 } from '@angular/core';
-import { provideRouter, withDisabledInitialNavigation, withRouterConfig } from '@angular/router';
+import {
+  DisabledInitialNavigationFeature,
+  provideRouter,
+  withDisabledInitialNavigation,
+  withRouterConfig,
+} from '@angular/router';
 import {
   provideMissingTranslationHandler,
   provideTranslateLoader,
@@ -34,7 +39,7 @@ export function appProviders(inBrowser: boolean): (Provider | EnvironmentProvide
     provideRouter(
       routes,
       withRouterConfig({ onSameUrlNavigation: 'ignore' }),
-      ...(inBrowser ? [withDisabledInitialNavigation()] : []),
+      ...(inBrowser ? [withoutFirstNavigationAtStart()] : []),
     ),
     ...(inBrowser ? [provideFirstScreenApart()] : []),
     provideTranslateService({
@@ -42,4 +47,20 @@ export function appProviders(inBrowser: boolean): (Provider | EnvironmentProvide
       missingTranslationHandler: provideMissingTranslationHandler(QuietUntilLoaded),
     }),
   ];
+}
+
+/**
+ * The router's setting that leaves its first navigation to the app, without the start-up step
+ * that comes with it: that step makes the router in the app's first task only to have it follow
+ * the browser's history, which the first navigation sets up anyway. Made without it, the router
+ * is made in a start-up step of its own (provideStartInSteps). If a later Angular changed the
+ * feature's shape, the first navigation would come with the root again, which the start-up tests
+ * catch.
+ */
+export function withoutFirstNavigationAtStart(): DisabledInitialNavigationFeature {
+  const feature = withDisabledInitialNavigation();
+  return {
+    ...feature,
+    ɵproviders: feature.ɵproviders.filter((p) => typeof p === 'object' && 'provide' in p),
+  };
 }

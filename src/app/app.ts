@@ -45,9 +45,17 @@ export class AppComponent {
   protected readonly playPaused = inject(PlayPauseService).paused;
 
   constructor() {
-    inject(NavigationService).init();
-    inject(DeepLinkService).init();
-    void inject(AppUpdateService).init();
+    // What listens to the platform (the back button, app links, the offline worker) starts in a
+    // task after the one that makes the root. The first screen comes two tasks later, so no
+    // navigation goes unrecorded.
+    const navigation = inject(NavigationService);
+    const links = inject(DeepLinkService);
+    const update = inject(AppUpdateService);
+    void nextTask().then(() => {
+      navigation.init();
+      links.init();
+      void update.init();
+    });
     const injector = inject(Injector);
     afterNextRender(() => {
       // Reminders are planned in the browser only, once the first screen is up; their code is

@@ -1,11 +1,8 @@
 import { ApplicationRef, Component, provideZonelessChangeDetection } from '@angular/core';
 import { createApplication } from '@angular/platform-browser';
-import {
-  Router,
-  RouterOutlet,
-  provideRouter,
-  withDisabledInitialNavigation,
-} from '@angular/router';
+import { Router, RouterOutlet, provideRouter } from '@angular/router';
+
+import { withoutFirstNavigationAtStart } from './app.providers';
 
 import { TAKEN_OVER_EVENT, provideFirstScreenApart } from './start-up';
 
@@ -44,7 +41,7 @@ describe('the first screen in a task of its own', () => {
             { path: '', component: TestHome },
             { path: 'game', component: TestGame },
           ],
-          withDisabledInitialNavigation(),
+          withoutFirstNavigationAtStart(),
         ),
         provideFirstScreenApart(),
       ],
