@@ -512,6 +512,8 @@ export class StickerService {
   private readonly active = this.logs.active;
   /** The shown child's list, highest stop first. */
   readonly stickers = computed(() => this.active().stickers());
+  /** The storage key of the log shown: it changes when another child's chart is shown. */
+  readonly shownKey = computed(() => this.active().key);
   /** The family and the shown child's log have been read: the list is the real one. */
   readonly loaded = computed(() => this.children.loaded() && this.active().loaded());
 

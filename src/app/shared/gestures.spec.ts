@@ -112,6 +112,61 @@ describe('tap feedback and long press', () => {
     expect(host.presses()).toBe(1);
   });
 
+  describe('over the parts of a list', () => {
+    @Component({
+      imports: [LongPressDirective],
+      template: `
+        <ul
+          appLongPress="li"
+          (longPress)="held.set($any($event.target).closest('li')?.id ?? 'outside')"
+        >
+          <li id="first"><span id="inner">1</span></li>
+          <li id="second">2</li>
+          <p id="between"></p>
+        </ul>
+      `,
+    })
+    class ListHost {
+      readonly held = signal('');
+    }
+
+    function list() {
+      const fixture = TestBed.createComponent(ListHost);
+      fixture.detectChanges();
+      const q = (id: string) => fixture.nativeElement.querySelector(id) as HTMLElement;
+      return { host: fixture.componentInstance, q };
+    }
+
+    it('holds the part the press started in, and nothing outside the parts', () => {
+      const { host, q } = list();
+      q('#inner').dispatchEvent(new Event('touchstart'));
+      vi.advanceTimersByTime(1000);
+      expect(host.held()).toBe('first');
+      q('#second').dispatchEvent(new Event('mousedown'));
+      vi.advanceTimersByTime(1000);
+      expect(host.held()).toBe('second');
+
+      host.held.set('');
+      q('#between').dispatchEvent(new Event('mousedown'));
+      vi.advanceTimersByTime(1000);
+      expect(host.held()).toBe('');
+    });
+
+    it('ends a press when the mouse leaves the held part, not one of its insides', () => {
+      const { host, q } = list();
+      q('#inner').dispatchEvent(new MouseEvent('mousedown'));
+      q('#inner').dispatchEvent(new MouseEvent('mouseleave'));
+      vi.advanceTimersByTime(1000);
+      expect(host.held()).toBe('first');
+
+      host.held.set('');
+      q('#inner').dispatchEvent(new MouseEvent('mousedown'));
+      q('#first').dispatchEvent(new MouseEvent('mouseleave'));
+      vi.advanceTimersByTime(1000);
+      expect(host.held()).toBe('');
+    });
+  });
+
   it('drops a pending press and a pending action when the element goes away', () => {
     const fixture = TestBed.createComponent(GestureHost);
     fixture.detectChanges();

@@ -74,8 +74,12 @@ export class ChildPickerComponent {
   protected choose(id: number): void {
     this.children.select(id);
     // The chart is drawn for the chosen child first, under the picker's veil; the picker goes in
-    // the task after that frame, so that taking it down never holds the chart back.
-    afterNextRender(() => setTimeout(() => this.close.emit()), { injector: this.injector });
+    // a task after the frame that shows that chart, so that taking it down never holds the chart
+    // back. The chart may be drawn in a task before its frame or in the frame itself: from the
+    // render, the next animation frame is that frame or the one after, never one before it.
+    afterNextRender(() => requestAnimationFrame(() => setTimeout(() => this.close.emit())), {
+      injector: this.injector,
+    });
   }
 }
 

@@ -4,7 +4,8 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { FakeStore, fakePlatform } from '../../../testing/fake-platform';
 import { EffectAudioService } from '../../services/effect-audio.service';
 import { RatingService } from '../../services/rating.service';
-import { StickerService } from '../../services/sticker.service';
+import { ChildrenService } from '../../services/children.service';
+import { StickerEntry, StickerService } from '../../services/sticker.service';
 import { RewardPathComponent } from './reward-path';
 import { loadLocaleData } from '../../shared/locales';
 
@@ -25,8 +26,8 @@ function seeded(n: number, removing: number[] = []): string {
   );
 }
 
-async function open(stored: string | null = null) {
-  const store = new FakeStore(stored === null ? {} : { [KEY]: stored });
+async function open(stored: string | null = null, more: Record<string, string> = {}) {
+  const store = new FakeStore({ ...(stored === null ? {} : { [KEY]: stored }), ...more });
   const { providers } = fakePlatform({ store });
   TestBed.configureTestingModule({
     // The picker and the confetti come in a part of their own, read when the chart is idle.
@@ -233,6 +234,48 @@ describe('RewardPathComponent', () => {
         '1 poop',
       ]);
     });
+  });
+
+  it("draws another child's chart in the views that were there, and keeps views with their stickers after", async () => {
+    // The second child's stickers: other pictures, placed a day later.
+    const second = (JSON.parse(seeded(6)) as StickerEntry[]).map((e) => ({
+      ...e,
+      sticker: 'rainbow',
+      date: new Date(Date.parse(e.date) + 86_400_000).toISOString(),
+    }));
+    const { q, all, render } = await open(seeded(5), {
+      'potty.children': JSON.stringify([
+        { id: 1, name: 'Ada', picture: 'bunny' },
+        { id: 2, name: 'Bo', picture: 'lion' },
+      ]),
+      'child2.potty.stickers': JSON.stringify(second),
+    });
+    const children = TestBed.inject(ChildrenService);
+    // The chooser has every child's log read while it is open.
+    TestBed.inject(StickerService).logOf(2);
+    await vi.advanceTimersByTimeAsync(0);
+    const stops = () => new Map(all('.sticker').map((s) => [s.dataset['stop'], s]));
+    const before = stops();
+    expect(before.size).toBe(5);
+
+    children.select(2);
+    await vi.advanceTimersByTimeAsync(0);
+    render();
+    const after = stops();
+    expect(q('.add')!.dataset['stop']).toBe('7');
+    for (const [stop, view] of before) {
+      expect(after.get(stop)).toBe(view);
+      expect(view.querySelector('img')!.getAttribute('src')).toBe('assets/sticker/rainbow.svg');
+      expect(view.querySelector('.day')!.textContent).toBe(`Mar ${Number(stop) + 1}, 2025`);
+    }
+    expect(before.has('6')).toBe(false);
+    expect(after.get('6')!.dataset['placed']).toBe(second[0].date);
+
+    // Within the second child's chart, a view follows its sticker: the one of stop 3 moves to 2.
+    const third = after.get('3');
+    TestBed.inject(StickerService).removeSticker(second.find((e) => e.id === 2)!);
+    render();
+    expect(stops().get('2')).toBe(third);
   });
 
   it('fills a window of any width with path, at the start and around the add button', async () => {

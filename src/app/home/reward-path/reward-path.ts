@@ -29,6 +29,7 @@ import { screenHeight, screenWidth } from '../../shared/screen';
 import { PICKER_PICTURES } from '../reward-stickers/picker-pictures';
 import { RewardStickersComponent } from '../reward-stickers/reward-stickers';
 import { DateLines, dateLines } from './date-lines';
+import { StickerSlots } from './sticker-slots';
 import {
   PATH_HEIGHT,
   PATH_START,
@@ -135,10 +136,9 @@ export class RewardPathComponent {
       .map((pos, id) => ({ id, left: pos.x * vh, top: pos.y, img: pos.img, x: pos.x }))
       .filter((circle) => circle.id > 0 && isDrawn(circle.x));
   });
-  /**
-   * The stickers near the visible part. Each is known by the moment it was placed, so that one
-   * moving to another stop keeps its element, and a tap on it acts on the sticker that was there.
-   */
+  /** Which sticker view draws each sticker: see `StickerSlots`. */
+  private readonly slots = new StickerSlots();
+  /** The stickers near the visible part, each with the view that draws it. */
   protected readonly stickers = computed(() => {
     const vh = this.vhPerPx();
     const isDrawn = this.isDrawn();
@@ -147,12 +147,13 @@ export class RewardPathComponent {
     const lines = this.linesIn(locale);
     const list = this.list();
     const keys = entryKeys(list);
-    return list.flatMap((entry, i) =>
+    const drawn = list.flatMap((entry, i) =>
       entry.id < stops.length && isDrawn(stops[entry.id].x)
         ? [
             {
               entry,
               key: keys[i],
+              stop: entry.id,
               left: stops[entry.id].x * vh,
               top: stops[entry.id].y,
               ...lines(entry.date),
@@ -160,6 +161,8 @@ export class RewardPathComponent {
           ]
         : [],
     );
+    const slots = this.slots.slotsOf(this.log.shownKey(), drawn);
+    return drawn.map((item, i) => ({ ...item, slot: slots[i] }));
   });
   /** The log reads no stop past its last, so a full chart offers no further stop. */
   // Until the stored log is read the next stop is not known; showing the button at stop 1 first
@@ -215,8 +218,24 @@ export class RewardPathComponent {
     this.log.removeSticker(entry);
   }
 
-  protected toggleRemoving(entry: StickerEntry): void {
-    this.log.setRemoving(entry, !entry.removing);
+  /** A sticker held: its remove button comes, or goes again. */
+  protected stickerHeld(event: Event): void {
+    const sticker = (event.target as Element).closest<HTMLElement>('.sticker');
+    const entry = sticker && this.entryOf(sticker);
+    if (entry) this.log.setRemoving(entry, !entry.removing);
+  }
+
+  /** The entry a sticker view draws now: the one placed at its moment, the nearest to its stop. */
+  private entryOf(sticker: HTMLElement): StickerEntry | undefined {
+    const { placed, stop } = sticker.dataset;
+    let best: StickerEntry | undefined;
+    for (const entry of this.list()) {
+      if (entry.date !== placed) continue;
+      if (!best || Math.abs(entry.id - Number(stop)) < Math.abs(best.id - Number(stop))) {
+        best = entry;
+      }
+    }
+    return best;
   }
 
   protected resized(): void {
