@@ -190,7 +190,7 @@ export class Ledger {
         const sticker = remove?.closest<HTMLElement>('.sticker[data-stop]');
         if (!sticker) return;
         const picture = sticker.querySelector('img')?.getAttribute('src') ?? '';
-        const name = picture.replace(/^.*\/|\.svg$/g, '');
+        const name = picture.replace(/^.*[/#]|\.svg$/g, '');
         if (sticker.dataset['placed']) {
           taps.push(`${sticker.dataset['placed']} ${name}`);
           return;
@@ -581,7 +581,7 @@ export function chartStickers(page: Page): Promise<ChartSticker[]> {
       await frame();
       for (const el of chart.querySelectorAll('.sticker[data-stop]')) {
         const src = el.querySelector('img')?.getAttribute('src') ?? '';
-        seen.set(Number(el.getAttribute('data-stop')), src.replace(/^.*\/|\.svg$/g, ''));
+        seen.set(Number(el.getAttribute('data-stop')), src.replace(/^.*[/#]|\.svg$/g, ''));
       }
       if (left + chart.clientWidth >= chart.scrollWidth) break;
     }

@@ -64,7 +64,7 @@ test.describe('potty chart', () => {
     await expect(page.locator('#confetti-fg img')).toHaveCount(20);
     await expect(page.locator('.sticker[data-stop="6"] img')).toHaveAttribute(
       'src',
-      'assets/sticker/rainbow.svg',
+      'assets/chart-pictures.svg#rainbow',
     );
     await expect(add).toHaveAttribute('data-stop', '7');
     const entries = await stored(page);
@@ -226,6 +226,46 @@ test.describe('potty chart', () => {
     await page.mouse.up();
     await expect(second.locator('.remove')).toBeVisible();
     expect((await stored(page))[1].removing).toBe(true);
+  });
+
+  test('draws every stop circle and sticker from the sheet exactly as its own picture', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const names = [
+      ...['circle1', 'circle2', 'circle3', 'circle4'].map((id) => [id, `assets/${id}.svg`]),
+      ...['poop', 'pee', 'both', 'nothing', 'star', 'rainbow', 'heart', 'flower'].map((id) => [
+        id,
+        `assets/sticker/${id}.svg`,
+      ]),
+    ];
+    const differing = await page.evaluate(async (pictures) => {
+      const size = 120;
+      const pixels = async (src: string) => {
+        const img = new Image(size, size);
+        img.src = src;
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = canvas.height = size;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(img, 0, 0, size, size);
+        return context.getImageData(0, 0, size, size).data;
+      };
+      const out: string[] = [];
+      for (const [id, own] of pictures) {
+        const [a, b] = [await pixels(`assets/chart-pictures.svg#${id}`), await pixels(own)];
+        let worst = 0;
+        let inked = 0;
+        for (let i = 0; i < a.length; i++) {
+          worst = Math.max(worst, Math.abs(a[i] - b[i]));
+          if (i % 4 === 3 && b[i] > 0) inked++;
+        }
+        // Edges may differ by a shade of antialiasing, nothing more; and the picture is there.
+        if (worst > 8 || inked < size * size * 0.5) out.push(`${id}: ${worst}, ${inked}`);
+      }
+      return out;
+    }, names);
+    expect(differing).toEqual([]);
   });
 
   test('fills a window 1900 px wide with path wherever it is scrolled', async ({ browser }) => {

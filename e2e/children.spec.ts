@@ -22,7 +22,7 @@ const chart = (page: Page) =>
         name: s
           .querySelector('img')!
           .getAttribute('src')!
-          .replace(/^.*\/(\w+)\.svg$/, '$1'),
+          .replace(/^.*#(\w+)$/, '$1'),
       }))
       .sort((a, b) => a.stop - b.stop)
       .map((s) => s.name),

@@ -635,20 +635,57 @@ ${face(50, 49, 19)}
 
 // ---------------------------------------------------------------------------------------------
 
+// ---------------------------------------------------------------------------------------------
+// The chart's sheet: the stop circles and the stickers side by side in one file, each shown by
+// its own view ("chart-pictures.svg#star"). The browser reads one file as one picture document,
+// however many pictures it holds, and a document costs far more to set up than its drawing: the
+// chart with its dozen different pictures comes up in a fraction of the time.
+
+/** `pictures` ([view id, SVG text of a 0 0 100 100 picture]) in a row, each with its view. */
+export function sheet(pictures) {
+  const views = pictures.map(([id], i) => `<view id="${id}" viewBox="${i * 100} 0 100 100"/>`);
+  const parts = pictures.map(([id, text], i) =>
+    text
+      .trim()
+      // Ids of one picture must not meet those of another.
+      .replace(/\bid="([^"]+)"/g, `id="${id}-$1"`)
+      .replace(/url\(#([^)]+)\)/g, `url(#${id}-$1)`)
+      .replace(
+        /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" viewBox="0 0 100 100"/,
+        `<svg x="${i * 100}" width="100" height="100" viewBox="0 0 100 100"`,
+      ),
+  );
+  for (const [i, part] of parts.entries()) {
+    if (!part.startsWith(`<svg x="${i * 100}"`))
+      throw new Error(`${pictures[i][0]}: not 100 × 100`);
+    if (/href="#/.test(part)) throw new Error(`${pictures[i][0]}: a reference the sheet keeps not`);
+  }
+  return svgFile(`0 0 ${pictures.length * 100} 100`, [...views, ...parts].join('\n'));
+}
+
+const CIRCLES = [
+  stopCircle(C.YELLOW, 'dots'),
+  stopCircle(C.BABYPINK, 'ring'),
+  stopCircle(C.BLUE, 'dots'),
+  stopCircle(C.LIGHTGREEN, 'ring'),
+];
+
 /** Every picture of the chart and the home screen, as [path in the repository, text]. */
 export function pictures() {
   const at = (name, text) => [`public/assets/${name}`, text];
   const dots = [C.YELLOW, C.PINK, C.BLUE, C.LIGHTGREEN, C.ORANGE, C.BABYPINK, C.TURKOIS, C.RED];
+  const drawn = Object.entries(stickers).map(([name, draw]) => [name, draw()]);
   return [
     at('path-bg.svg', pathBg()),
     at('path-start.svg', pathStart()),
-    at('circle1.svg', stopCircle(C.YELLOW, 'dots')),
-    at('circle2.svg', stopCircle(C.BABYPINK, 'ring')),
-    at('circle3.svg', stopCircle(C.BLUE, 'dots')),
-    at('circle4.svg', stopCircle(C.LIGHTGREEN, 'ring')),
+    ...CIRCLES.map((text, i) => at(`circle${i + 1}.svg`, text)),
+    at(
+      'chart-pictures.svg',
+      sheet([...CIRCLES.map((text, i) => [`circle${i + 1}`, text]), ...drawn]),
+    ),
     at('path-potty.svg', pathPotty()),
     at('btn-yellow.svg', btnYellow()),
-    ...Object.entries(stickers).map(([name, draw]) => at(`sticker/${name}.svg`, draw())),
+    ...drawn.map(([name, text]) => at(`sticker/${name}.svg`, text)),
     at('home-menu.svg', homeMenu()),
     at('play-music.svg', playMusic()),
     at('play-memory.svg', playMemory()),

@@ -132,7 +132,7 @@ describe('RewardPathComponent', () => {
     render();
     expect(q('app-reward-stickers')).toBeNull();
     expect(q('.sticker[data-stop="3"] img')!.getAttribute('src')).toBe(
-      'assets/sticker/rainbow.svg',
+      'assets/chart-pictures.svg#rainbow',
     );
     expect(q('.add')!.dataset['stop']).toBe('4');
     expect(all('#confetti-fg img')).toHaveLength(20);
@@ -265,7 +265,9 @@ describe('RewardPathComponent', () => {
     expect(q('.add')!.dataset['stop']).toBe('7');
     for (const [stop, view] of before) {
       expect(after.get(stop)).toBe(view);
-      expect(view.querySelector('img')!.getAttribute('src')).toBe('assets/sticker/rainbow.svg');
+      expect(view.querySelector('img')!.getAttribute('src')).toBe(
+        'assets/chart-pictures.svg#rainbow',
+      );
       expect(view.querySelector('.day')!.textContent).toBe(`Mar ${Number(stop) + 1}, 2025`);
     }
     expect(before.has('6')).toBe(false);

@@ -48,6 +48,11 @@ const FAR_SCREENS = 2;
 const WHEEL_SERIES_MS = 250;
 /** Pixels per step of a wheel that counts in lines. */
 const LINE_PX = 16;
+/**
+ * The stop circles and the stickers, each a view of one sheet ("…#circle1", "…#star"): one
+ * picture file to read and set up rather than one per picture.
+ */
+export const CHART_PICTURES = 'assets/chart-pictures.svg#';
 /** The height positions are computed for while the window is not known yet. */
 const ANY_HEIGHT = 100;
 
@@ -103,6 +108,7 @@ export class RewardPathComponent {
   /** Positions in viewport-height units, so that pictures and stops stay together on any window. */
   private readonly vhPerPx = computed(() => 100 / this.height());
 
+  protected readonly pictures = CHART_PICTURES;
   protected readonly pathHeightVh = PATH_HEIGHT * 100;
   protected readonly pathWidthVh = pathWidth(1) * 100;
   protected readonly pathStartVh = PATH_START * 100;
