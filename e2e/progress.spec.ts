@@ -57,6 +57,19 @@ async function openProgress(page: Page): Promise<void> {
 
 const figure = (page: Page, name: string) => page.locator(`app-progress [data-figure="${name}"]`);
 
+/** The range of bars the plot shows; it keeps the other ranges' bars it has made, hidden. */
+const shownRange = (page: Page) => page.locator('app-progress-plot g.range:not([opacity="0"])');
+const shownDay = (page: Page, key: string) => shownRange(page).locator(`g.day[data-day="${key}"]`);
+
+/** A tap in the middle of a day's bar, where a finger would land (the plot picks the day). */
+async function tapBar(page: Page, key: string): Promise<void> {
+  const bar = shownDay(page, key).locator('rect.segment').first();
+  await bar.scrollIntoViewIfNeeded();
+  const box = await bar.boundingBox();
+  if (!box) throw new Error(`no bar on ${key}`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 test('progress: figures and bars follow the log; an accident is recorded and deleted', async ({
   page,
 }) => {
@@ -81,7 +94,7 @@ test('progress: figures and bars follow the log; an accident is recorded and del
   await expect(figure(page, 'best')).toHaveText('4');
 
   // Fourteen slots, oldest first; an empty day keeps its slot; heights follow the counts.
-  const days = page.locator('app-progress-plot g.day');
+  const days = shownRange(page).locator('g.day');
   await expect(days).toHaveCount(14);
   const bars = await days.evaluateAll((groups) =>
     groups.map((g) => ({
@@ -112,7 +125,7 @@ test('progress: figures and bars follow the log; an accident is recorded and del
   await expect(rows.nth(11).locator('td')).toHaveText(['1', '0', '1', '1', '1', '1']);
 
   // Tapping a bar opens its day: the first visit at 00:01, the last at 23:59.
-  await page.locator('app-progress-plot g.day[data-day="2026-03-12"] rect.segment').first().click();
+  await tapBar(page, '2026-03-12');
   await expect(page.locator('app-progress .day-title')).toHaveText('Thursday, March 12, 2026');
   await expect(page.locator('app-progress .day-list .visit .time')).toHaveText([
     '12:01 AM',
@@ -128,13 +141,23 @@ test('progress: figures and bars follow the log; an accident is recorded and del
   await expect(days).toHaveCount(90);
   await page.getByRole('button', { name: '14 days' }).click();
   await expect(days).toHaveCount(14);
+  // The other ranges' bars, kept to be shown again, are not seen.
+  await expect(page.locator('app-progress-plot g.range')).toHaveCount(3);
+  const seen = await page
+    .locator('app-progress-plot g.range')
+    .evaluateAll((ranges) =>
+      ranges.map(
+        (r) => r.querySelectorAll('g.day').length * +r.checkVisibility({ opacityProperty: true }),
+      ),
+    );
+  expect(seen.sort()).toEqual([0, 0, 14]);
 
   // Record an accident now: it is in today's list and under today's bar, and ends the streak.
   await page.getByRole('button', { name: 'Record an accident' }).click();
   await page.getByRole('button', { name: 'Now', exact: true }).click();
   await expect(page.locator('app-progress .day-title')).toHaveText('Wednesday, March 18, 2026');
   await expect(page.locator('app-progress .day-list .accident .time')).toHaveText('3:00 PM');
-  await expect(page.locator('g.day[data-day="2026-03-18"] circle.accident')).toHaveCount(1);
+  await expect(shownDay(page, '2026-03-18').locator('circle.accident')).toHaveCount(1);
   await expect(figure(page, 'streak').locator('.number')).toHaveText('0');
   const stored = JSON.parse((await storedValue(page, 'potty.accidents'))!);
   expect(stored[0]).toEqual({ date: '2026-03-18T19:00:00.000Z' });
@@ -153,9 +176,9 @@ test('progress: figures and bars follow the log; an accident is recorded and del
   await expect(page.locator('app-progress .day-list .accident')).toHaveCount(0);
 
   // Deleting today's brings the streak back, and the stored list is the seeded one again.
-  await page.locator('app-progress-plot g.day[data-day="2026-03-18"] rect.segment').first().click();
+  await tapBar(page, '2026-03-18');
   await page.getByRole('button', { name: 'Delete accident' }).click();
-  await expect(page.locator('g.day[data-day="2026-03-18"] circle.accident')).toHaveCount(0);
+  await expect(shownDay(page, '2026-03-18').locator('circle.accident')).toHaveCount(0);
   await expect(figure(page, 'streak').locator('.number')).toHaveText('2');
   await expect
     .poll(async () => JSON.parse((await storedValue(page, 'potty.accidents'))!))

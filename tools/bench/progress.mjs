@@ -30,17 +30,22 @@ function progressLog(now) {
 }
 
 /**
- * In the page: resolves with the time of the paint after the frame in which the plot holds
- * `days` bars drawn at the width it is given and the figures are there.
+ * In the page: resolves with the time of the paint after the frame in which the plot shows
+ * `days` bars drawn at the width it is given and the figures are there. (The plot keeps the
+ * other ranges' bars it has made, hidden: only the one range it shows counts.)
  */
 function whenDrawn(days) {
   return window.__bench.whenPainted(() => {
     const plot = document.querySelector('app-progress-plot');
     const svg = plot?.querySelector('svg');
+    const shown = [...(plot?.querySelectorAll('g.range') ?? [])].filter((range) =>
+      range.checkVisibility({ opacityProperty: true }),
+    );
     return (
       !!svg &&
       !!document.querySelector('app-progress [data-figure="best"]') &&
-      plot.querySelectorAll('g.day').length === days &&
+      shown.length === 1 &&
+      shown[0].querySelectorAll('g.day').length === days &&
       Number(svg.getAttribute('viewBox')?.split(' ')[2]) === Math.round(plot.clientWidth)
     );
   });

@@ -68,6 +68,14 @@ export class ParentsAreaComponent implements OnInit {
     if (section) this.openSection(section);
   }
 
+  /**
+   * Starts fetching a section's code as a finger comes down on its name, so that it is on its way
+   * before the tap is over. A failure is told by the tap's own loading.
+   */
+  fetchSection(section: ParentSection): void {
+    section.load().catch(() => undefined);
+  }
+
   openSection(section: ParentSection): void {
     this.open.set(section);
     // Only the last section asked for is shown, however its code and an earlier one's arrive.

@@ -3,7 +3,7 @@ import { max } from 'd3-array';
 import { scaleBand, scaleSqrt } from 'd3-scale';
 
 import { formatIn } from './day-format';
-import { Box, measuredBox } from './measure';
+import { Box, FALLBACK_BOX, measuredBox } from './measure';
 import { HourTally } from './progress.model';
 
 const LABELLED_HOURS = [0, 6, 12, 18];
@@ -27,46 +27,48 @@ function layoutOf({ width, font }: Box) {
 @Component({
   selector: 'app-hour-strip',
   template: `
-    <svg
-      class="strip"
-      [attr.viewBox]="'0 0 ' + layout().width + ' ' + layout().height"
-      role="img"
-      [attr.aria-label]="title()"
-    >
-      <title>{{ title() }}</title>
-      @for (cell of cells(); track cell.hour) {
-        <rect
-          class="slot"
-          [attr.x]="cell.x"
-          [attr.width]="cell.width"
-          [attr.y]="2"
-          [attr.height]="layout().baseY - 2"
-          rx="3"
-        />
-        @if (cell.visits) {
+    @if (measured()) {
+      <svg
+        class="strip"
+        [attr.viewBox]="'0 0 ' + layout().width + ' ' + layout().height"
+        role="img"
+        [attr.aria-label]="title()"
+      >
+        <title>{{ title() }}</title>
+        @for (cell of cells(); track cell.hour) {
           <rect
-            class="visits"
-            [attr.data-hour]="cell.hour"
+            class="slot"
             [attr.x]="cell.x"
             [attr.width]="cell.width"
-            [attr.y]="layout().baseY - cell.height"
-            [attr.height]="cell.height"
+            [attr.y]="2"
+            [attr.height]="layout().baseY - 2"
             rx="3"
           />
+          @if (cell.visits) {
+            <rect
+              class="visits"
+              [attr.data-hour]="cell.hour"
+              [attr.x]="cell.x"
+              [attr.width]="cell.width"
+              [attr.y]="layout().baseY - cell.height"
+              [attr.height]="cell.height"
+              rx="3"
+            />
+          }
+          @if (cell.accidents) {
+            <circle
+              class="accident"
+              [attr.cx]="cell.x + cell.width / 2"
+              [attr.cy]="layout().accidentY"
+              [attr.r]="layout().marker"
+            />
+          }
         }
-        @if (cell.accidents) {
-          <circle
-            class="accident"
-            [attr.cx]="cell.x + cell.width / 2"
-            [attr.cy]="layout().accidentY"
-            [attr.r]="layout().marker"
-          />
+        @for (label of labels(); track label.hour) {
+          <text class="label" [attr.x]="label.x" [attr.y]="layout().labelY">{{ label.text }}</text>
         }
-      }
-      @for (label of labels(); track label.hour) {
-        <text class="label" [attr.x]="label.x" [attr.y]="layout().labelY">{{ label.text }}</text>
-      }
-    </svg>
+      </svg>
+    }
   `,
   styles: `
     :host {
@@ -105,8 +107,10 @@ export class HourStripComponent {
   readonly locale = input.required<string>();
   readonly title = input('');
 
-  private readonly box = measuredBox({ width: 560, font: 14 });
-  protected readonly layout = computed(() => layoutOf(this.box()));
+  private readonly box = measuredBox();
+  /** The strip is drawn once its width is known. */
+  protected readonly measured = computed(() => this.box() !== null);
+  protected readonly layout = computed(() => layoutOf(this.box() ?? FALLBACK_BOX));
 
   private readonly x = computed(() =>
     scaleBand<number>()

@@ -6,22 +6,27 @@ export interface Box {
   readonly font: number;
 }
 
+/** What a drawing is made for where nothing can be measured. */
+export const FALLBACK_BOX: Box = { width: 560, font: 14 };
+
 /**
  * The host element's box, followed as it changes, so a drawing can be made in real pixels: its
- * labels then keep the app's text size on a phone and a tablet alike. `fallback` holds until the
- * first measurement (and where nothing can be measured).
+ * labels then keep the app's text size on a phone and a tablet alike. Null until it is measured,
+ * first thing after the first render: a drawing made from it is then made once, at the measured
+ * size, not first at a guessed one. `fallback` stands where nothing can be measured.
  */
-export function measuredBox(fallback: Box): Signal<Box> {
+export function measuredBox(fallback = FALLBACK_BOX): Signal<Box | null> {
   const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  const box = signal(fallback);
+  const box = signal<Box | null>(null);
   const measure = () => {
     const width = Math.round(host.clientWidth);
     const font = parseFloat(getComputedStyle(host).fontSize) || fallback.font;
-    if (width > 0 && (width !== box().width || font !== box().font)) box.set({ width, font });
+    const now = box();
+    if (width > 0 && (width !== now?.width || font !== now.font)) box.set({ width, font });
+    else if (!now) box.set(fallback);
   };
   const destroyRef = inject(DestroyRef);
-  // Measured first thing after the first render, before any drawing of that render is written:
-  // what is drawn from the box is then drawn once, at the measured size.
+  // Before any drawing of that render is written.
   afterNextRender({
     earlyRead: () => {
       measure();
@@ -32,21 +37,6 @@ export function measuredBox(fallback: Box): Signal<Box> {
     },
   });
   return box.asReadonly();
-}
-
-/**
- * Runs `callback` once the host's first frame is on screen: after the frame in which it was first
- * drawn, and the one after that has begun (so the first is painted), in a task of its own. Not
- * at all once the host is gone.
- */
-export function afterFirstPaint(callback: () => void): void {
-  let gone = false;
-  inject(DestroyRef).onDestroy(() => (gone = true));
-  afterNextRender(() =>
-    afterNextFrame(() => {
-      if (!gone) callback();
-    }),
-  );
 }
 
 /**

@@ -38,12 +38,12 @@ function shape(name: string, attributes: Record<string, string | number>): SVGEl
 }
 
 /**
- * Makes a group per day: `g.day[data-day]` with a `rect.segment[data-kind]` per kind from the
- * axis up and a `circle.accident` under the axis on a day with accidents. A range of 90 days
- * makes some 500 shapes: each is a copy of a model shape that holds what all of its kind share,
- * so only its place is set one by one.
+ * Makes a group of the range's days, `g.range`, with a group per day: `g.day[data-day]` with a
+ * `rect.segment[data-kind]` per kind from the axis up and a `circle.accident` under the axis on a
+ * day with accidents. A range of 90 days makes some 500 shapes: each is a copy of a model shape
+ * that holds what all of its kind share, so only its place is set one by one.
  */
-export function makeColumns(columns: readonly Column[], look: ColumnLook): Element[] {
+export function makeColumns(columns: readonly Column[], look: ColumnLook): SVGGElement {
   const day = shape('g', { class: 'day' });
   const segmentOf = new Map<VisitKind, SVGElement>();
   const segment = (kind: VisitKind) => {
@@ -64,7 +64,8 @@ export function makeColumns(columns: readonly Column[], look: ColumnLook): Eleme
   const accident = shape('circle', { class: 'accident', cy: look.accidentY, r: look.marker });
   const count = shape('text', { class: 'accident-count', y: look.accidentY });
 
-  return columns.map((column) => {
+  const range = shape('g', { class: 'range' }) as SVGGElement;
+  for (const column of columns) {
     const group = day.cloneNode() as SVGElement;
     group.setAttribute('data-day', column.key);
     for (const part of column.segments) {
@@ -86,22 +87,24 @@ export function makeColumns(columns: readonly Column[], look: ColumnLook): Eleme
         group.append(text);
       }
     }
-    return group;
-  });
+    range.append(group);
+  }
+  return range;
 }
 
 /**
- * Moves the class `selected` and the band behind the bar to the day `selected` names. The band is
- * the group's first shape, so the bar and its neighbours are drawn over it.
+ * Moves the class `selected` and the band behind the bar to the day `selected` names, in the
+ * range's group `range`. The band is the day's first shape, so the bar and its neighbours are
+ * drawn over it.
  */
 export function markSelected(
-  layer: Element,
+  range: Element,
   columns: readonly Column[],
   look: ColumnLook,
   selected: string | null,
 ): void {
-  for (const band of layer.querySelectorAll('.highlight')) band.remove();
-  for (const group of layer.children) {
+  for (const band of range.querySelectorAll('.highlight')) band.remove();
+  for (const group of range.children) {
     const key = group.getAttribute('data-day');
     group.classList.toggle('selected', key === selected);
     const column = key === selected ? columns.find((c) => c.key === key) : undefined;

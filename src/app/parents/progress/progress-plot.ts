@@ -16,7 +16,7 @@ import { scaleBand, scaleLinear } from 'd3-scale';
 import { timeTicks } from 'd3-time';
 
 import { dayMonthPattern, labelsIn } from './day-format';
-import { Box, measuredBox } from './measure';
+import { Box, FALLBACK_BOX, measuredBox } from './measure';
 import { Column, ColumnLook, Segment, makeColumns, markSelected } from './plot-columns';
 import { DayTally, VISIT_KINDS, VisitKind, dayKey } from './progress.model';
 
@@ -62,12 +62,15 @@ function scalesOf(days: readonly DayTally[], layout: Layout) {
   return { x, y };
 }
 
-/** A range's bars, made as shapes for one layout, and kept to be shown again as they are. */
+/**
+ * A range's bars, made as shapes for one layout, and kept in the drawing, hidden while another
+ * range is shown: showing them again restyles and lays out nothing new.
+ */
 interface Drawing {
   readonly layout: Layout;
   readonly columns: readonly Column[];
   readonly look: ColumnLook;
-  readonly groups: readonly Element[];
+  readonly group: SVGGElement;
 }
 
 function drawingOf(days: readonly DayTally[], layout: Layout): Drawing {
@@ -94,7 +97,16 @@ function drawingOf(days: readonly DayTally[], layout: Layout): Drawing {
     counted: marker >= 6,
     bandHeight: layout.axisY + layout.marker * 3,
   };
-  return { layout, columns, look, groups: makeColumns(columns, look) };
+  return { layout, columns, look, group: makeColumns(columns, look) };
+}
+
+/**
+ * Shows or hides a range's bars, leaving them as they are. Only the group's opacity changes: it
+ * is not inherited, so no shape of it has its style worked out again.
+ */
+function showIf(group: Element, shown: boolean): void {
+  const opacity = shown ? '1' : '0';
+  if (group.getAttribute('opacity') !== opacity) group.setAttribute('opacity', opacity);
 }
 
 /**
@@ -119,8 +131,10 @@ export class ProgressPlotComponent {
   readonly ahead = input<readonly (readonly DayTally[])[]>([]);
   readonly pick = output<DayTally>();
 
-  private readonly box = measuredBox({ width: 560, font: 14 });
-  protected readonly layout = computed(() => layoutOf(this.box()));
+  private readonly box = measuredBox();
+  /** Scales, ticks and bars are made once the drawing's width is known, not first at a guess. */
+  protected readonly measured = computed(() => this.box() !== null);
+  protected readonly layout = computed(() => layoutOf(this.box() ?? FALLBACK_BOX));
   private readonly dayLabel = labelsIn(dayMonthPattern);
   private readonly columnLayer = viewChild.required<ElementRef<SVGGElement>>('columns');
 
@@ -157,10 +171,22 @@ export class ProgressPlotComponent {
   constructor() {
     afterRenderEffect({
       write: () => {
-        const drawing = this.drawingFor(this.days(), this.layout());
+        if (!this.measured()) return;
+        const layout = this.layout();
+        const drawing = this.drawingFor(this.days(), layout);
         const layer = this.columnLayer().nativeElement;
-        layer.replaceChildren(...drawing.groups);
-        markSelected(layer, drawing.columns, drawing.look, untracked(this.selected));
+        if (drawing.group.parentNode !== layer) layer.append(drawing.group);
+        // Only the shown range and the ranges made ahead for this layout stay.
+        const kept = new Set<Element>([drawing.group]);
+        for (const days of untracked(this.ahead)) {
+          const ahead = this.drawings.get(days);
+          if (ahead?.layout === layout) kept.add(ahead.group);
+        }
+        for (const group of [...layer.children]) {
+          if (!kept.has(group)) group.remove();
+          else showIf(group, group === drawing.group);
+        }
+        markSelected(drawing.group, drawing.columns, drawing.look, untracked(this.selected));
         this.shown = drawing;
       },
     });
@@ -168,18 +194,24 @@ export class ProgressPlotComponent {
       write: () => {
         const selected = this.selected();
         const shown = untracked(() => this.shown);
-        if (shown) {
-          markSelected(this.columnLayer().nativeElement, shown.columns, shown.look, selected);
-        }
+        if (shown) markSelected(shown.group, shown.columns, shown.look, selected);
       },
     });
-    // The other ranges' bars are made ahead, each in a task of its own, so that a switch only
-    // puts them on screen.
+    // The other ranges' bars are made ahead and put in the drawing hidden, each in a task of its
+    // own, so that a switch only shows them.
     effect((onCleanup) => {
+      if (!this.measured()) return;
       const layout = this.layout();
       const timers = this.ahead()
         .filter((days) => this.drawings.get(days)?.layout !== layout)
-        .map((days) => setTimeout(() => this.drawingFor(days, layout)));
+        .map((days) =>
+          setTimeout(() => {
+            const { group } = this.drawingFor(days, layout);
+            if (group === this.shown?.group) return;
+            showIf(group, false);
+            this.columnLayer().nativeElement.append(group);
+          }),
+        );
       onCleanup(() => timers.forEach((timer) => clearTimeout(timer)));
     });
   }

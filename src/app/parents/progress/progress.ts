@@ -1,5 +1,12 @@
 import { getLocaleFirstDayOfWeek } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  afterRenderEffect,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { AccidentEntry, AccidentService } from '../../services/accident.service';
@@ -7,7 +14,7 @@ import { DEFAULT_LANGUAGE } from '../../services/languages';
 import { StickerService } from '../../services/sticker.service';
 import { formatIn, labelsIn } from './day-format';
 import { HourStripComponent } from './hour-strip';
-import { afterFirstPaint, afterNextFrame } from './measure';
+import { afterNextFrame } from './measure';
 import { KIND_COLOURS, ProgressPlotComponent } from './progress-plot';
 import {
   DayBook,
@@ -56,8 +63,11 @@ export class ProgressComponent {
 
   private readonly now = signal(Date.now());
   private readonly chosenRange = signal<Range>(RANGES[0]);
-  /** The range the screen reader's table shows: the plot's, once the plot's new bars are drawn. */
-  private readonly tableRange = signal<Range>(RANGES[0]);
+  /**
+   * The range the hours and the screen reader's table show: the plot's, once the plot's new bars
+   * are drawn.
+   */
+  private readonly belowRange = signal<Range>(RANGES[0]);
   private readonly chosenDay = signal<string | null>(null);
   private readonly recorderOpen = signal(false);
   private readonly refusal = signal(false);
@@ -76,6 +86,12 @@ export class ProgressComponent {
    * once the figures and the plot are on screen, so a parent sees those first.
    */
   protected readonly below = this.belowShown.asReadonly();
+
+  /**
+   * Both logs have been read: the section is drawn from them once, not first from the stickers
+   * alone and again when the accidents arrive.
+   */
+  protected readonly ready = computed(() => this.stickers.loaded() && this.accidentLog.loaded());
 
   protected readonly locale = computed(
     () => this.translate.currentLang() ?? DEFAULT_LANGUAGE.bcp49,
@@ -119,7 +135,7 @@ export class ProgressComponent {
   );
 
   protected readonly hourStrip = computed(() =>
-    hours(this.visits(), this.accidentTimes(), this.days()[0].day),
+    hours(this.visits(), this.accidentTimes(), this.daysOf.get(this.belowRange())!()[0].day),
   );
 
   /** The day the list shows: the one tapped in the plot, or today. */
@@ -149,7 +165,7 @@ export class ProgressComponent {
   /** The plot's figures for the screen reader's table. */
   protected readonly table = computed(() => {
     const locale = this.locale();
-    return this.daysOf.get(this.tableRange())!().map((day) => ({
+    return this.daysOf.get(this.belowRange())!().map((day) => ({
       ...day,
       label: this.dayLabel(day.day, locale),
     }));
@@ -168,13 +184,21 @@ export class ProgressComponent {
   protected readonly time = signal('');
 
   constructor() {
-    afterFirstPaint(() => this.belowShown.set(true));
+    let waiting = true;
+    afterRenderEffect(() => {
+      // Once the frame that drew the figures and the plot is on screen.
+      if (waiting && this.ready()) {
+        waiting = false;
+        afterNextFrame(() => this.belowShown.set(true));
+      }
+    });
   }
 
   setRange(range: Range): void {
     this.chosenRange.set(range);
-    // The table's rows (up to 90 of them, unseen) are made after the frame that draws the bars.
-    afterNextFrame(() => this.tableRange.set(this.chosenRange()));
+    // The hours and the table's rows (up to 90 of them, unseen) follow after the frame that draws
+    // the bars.
+    afterNextFrame(() => this.belowRange.set(this.chosenRange()));
   }
 
   openDay(day: DayTally): void {
