@@ -38,7 +38,9 @@ export class TurnDeviceComponent {
 
   constructor() {
     const playPause = inject(PlayPauseService);
-    afterNextRender(() => playPause.start());
+    // Nothing plays before the app has started, so the display is followed from the task after
+    // the first drawing, which is long enough already.
+    afterNextRender(() => void setTimeout(() => playPause.start()));
     effect(() => this.coverBeneath(playPause.paused()));
   }
 
