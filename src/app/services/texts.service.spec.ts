@@ -94,8 +94,14 @@ describe('activating a language', () => {
     expect(read()).toEqual(['de-DE']);
     await finish('de-DE');
     const all = LANGUAGES.map((l) => l.bcp49);
-    expect([...read()].sort()).toEqual([...all].sort());
-    for (const lang of all.filter((l) => l !== 'de-DE')) await finish(lang);
+    // One file at a time, each once the one before has been read.
+    const others = all.filter((l) => l !== 'de-DE');
+    for (const [i, lang] of others.entries()) {
+      await settle();
+      await settle();
+      expect(read()).toEqual(['de-DE', ...others.slice(0, i + 1)]);
+      await finish(lang);
+    }
 
     texts.use('nl-NL');
     await settle();

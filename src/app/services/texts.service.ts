@@ -61,7 +61,19 @@ export class TextsService {
     // The other languages' files (a few hundred bytes each) are read once the first texts show,
     // so that a language the parents pick takes over at once: a read asked for later can be held
     // up for seconds while the web app's offline cache fills for the first time.
-    if (first) LANGUAGES.forEach((language) => void this.read(language.bcp49));
+    if (first) void this.readTheOthers();
+  }
+
+  /**
+   * The languages' files and date forms one after the other, each in a task of its own: read all
+   * at once, their date forms arrive together and are taken in in one long task, just as the
+   * first screen is being drawn.
+   */
+  private async readTheOthers(): Promise<void> {
+    for (const language of LANGUAGES) {
+      await new Promise((done) => setTimeout(done));
+      await this.read(language.bcp49);
+    }
   }
 
   private read(tag: string): Promise<boolean> {
