@@ -146,6 +146,43 @@ describe('GameDragComponent', { timeout: 15_000 }, () => {
     expect(nextButton()).toBeNull();
   });
 
+  it('gives a new round its handles only once the frame that draws it is over, and not on a screen left by then', async () => {
+    const { fixture, active, handled, intoOwnPot, pots } = await setup();
+    const [first, second, third] = active();
+    await intoOwnPot(first);
+    await intoOwnPot(second);
+    // The round's last drop, with the screen drawn at once as in the frame that follows it.
+    pots().forEach((pot) => placeAt(pot, { left: 400, top: 200, width: 160, height: 160 }));
+    placeAt(third, { left: 400, top: 200, width: 80, height: 80 });
+    Draggable.get(third).vars.onDragEnd?.call(Draggable.get(third), new Event('touchend'));
+    fixture.detectChanges();
+    const next = active();
+    expect(next).not.toContain(third);
+    expect(next.map((item) => Draggable.get(item))).toEqual([undefined, undefined, undefined]);
+    await fixture.whenStable();
+    expect(handled()).toBe(true);
+    expect(Draggable.get(third)).toBeUndefined();
+
+    // Left in the frame after the round's last drop: what waited for that frame never runs.
+    const [a, b, c] = next;
+    await intoOwnPot(a);
+    await intoOwnPot(b);
+    pots().forEach((pot) => placeAt(pot, { left: 400, top: 200, width: 160, height: 160 }));
+    placeAt(c, { left: 400, top: 200, width: 80, height: 80 });
+    Draggable.get(c).vars.onDragEnd?.call(Draggable.get(c), new Event('touchend'));
+    fixture.detectChanges();
+    const unhandled = active();
+    expect(unhandled).not.toContain(c);
+    fixture.destroy();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect([...unhandled, c].map((item) => Draggable.get(item))).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
   it('sends a thing let go over a pot of other colours home, silently', async () => {
     const { active, layers, letGo, sounds, confetti } = await setup();
     const [thing] = active();

@@ -4,6 +4,7 @@ import {
   DestroyRef,
   ElementRef,
   Injector,
+  PendingTasks,
   afterNextRender,
   computed,
   inject,
@@ -87,6 +88,8 @@ const POT_LAYERS: readonly Drawing[] = [
 export class GameDragComponent {
   readonly webAudioService = inject(EffectAudioService);
   private readonly injector = inject(Injector);
+  private readonly pendingTasks = inject(PendingTasks);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   /** What the screen stood in when its drag handles were made; see clearDrags(). */
   private hostParent: ParentNode | null = null;
@@ -142,7 +145,7 @@ export class GameDragComponent {
   });
 
   constructor() {
-    const destroyRef = inject(DestroyRef);
+    const destroyRef = this.destroyRef;
     afterNextRender(() =>
       loadTweens().then((tweens) => {
         if (destroyRef.destroyed) return;
@@ -158,11 +161,26 @@ export class GameDragComponent {
     this.clearDrags();
     this.state.set(new DragGame(randomItem(GAME_SIZES)));
     this.finished.set(false);
-    this.afterLayout(() => this.initDraggables());
+    this.afterDrawn(() => this.initDraggables());
   }
 
-  private afterLayout(callback: () => void): void {
-    afterNextRender({ write: callback }, { injector: this.injector });
+  /**
+   * Runs `callback` in a task of its own once the frame that draws the current change is over,
+   * unless the screen has gone by then; until it has run, the screen counts as busy. A drag
+   * handle reads its thing's styles as it is made: made in the frame that puts a new round in,
+   * the handles would have the browser work out the styles and layout of the whole round there
+   * and then, and that frame would come late.
+   */
+  private afterDrawn(callback: () => void): void {
+    const done = this.pendingTasks.add();
+    const run = () => {
+      done();
+      if (!this.destroyRef.destroyed) callback();
+    };
+    afterNextRender(
+      { write: () => requestAnimationFrame(() => setTimeout(run)) },
+      { injector: this.injector },
+    );
   }
 
   /**
@@ -193,20 +211,26 @@ export class GameDragComponent {
       this.glideHome(element);
       return;
     }
+    // The burst goes first: it reads the window's height, which after a change to the page would
+    // have the browser lay the page out again there and then.
+    confettiBurst({ x: handle.pointerX, y: handle.pointerY });
     const round = game.itemNr;
     const done = this.state.change(() => game.dropped(item, game.targets[item.targetNr]));
     // It vanishes where it was let go; the copy in the pot takes its place.
     element.style.opacity = '0';
     element.style.pointerEvents = 'none';
-    handle.kill();
-    this.handles.delete(item);
+    // Ending the handle reads the styles just changed, so it waits until the drop's frame is
+    // drawn; meanwhile the thing takes no touches.
+    this.afterDrawn(() => {
+      handle.kill();
+      this.handles.delete(item);
+    });
     this.webAudioService.playSound('pop1.mp3');
-    confettiBurst({ x: handle.pointerX, y: handle.pointerY });
     if (done) {
       this.webAudioService.playSound('finish.mp3');
       this.finished.set(true);
     }
-    if (game.itemNr !== round) this.afterLayout(() => this.initDraggables());
+    if (game.itemNr !== round) this.afterDrawn(() => this.initDraggables());
   }
 
   private glideHome(element: HTMLElement): void {
