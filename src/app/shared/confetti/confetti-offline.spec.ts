@@ -1,3 +1,4 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { GsapEngine } from '../tweens';
@@ -13,6 +14,12 @@ function layer(): HTMLElement {
   fixture.detectChanges();
   return fixture.nativeElement as HTMLElement;
 }
+
+@Component({
+  imports: [ConfettiComponent],
+  template: '<app-confetti engineAhead />',
+})
+class ScreenReadingAhead {}
 
 describe('confetti without the tweening code', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -41,5 +48,20 @@ describe('confetti without the tweening code', () => {
     arrive({ to } as unknown as GsapEngine);
     await vi.advanceTimersByTimeAsync(0);
     expect(to).not.toHaveBeenCalled();
+  });
+
+  it('asks for the code once the screen is drawn where the screen wants it ahead, and not before a burst elsewhere', async () => {
+    load.mockReset();
+    load.mockRejectedValue(new Error('Failed to fetch dynamically imported module'));
+    layer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(load).not.toHaveBeenCalled();
+
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [{ provide: CONFETTI_TWEENS, useValue: load }] });
+    const fixture = TestBed.createComponent(ScreenReadingAhead);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

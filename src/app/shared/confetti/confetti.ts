@@ -6,9 +6,12 @@ import {
   Injectable,
   InjectionToken,
   afterNextRender,
+  booleanAttribute,
   inject,
+  input,
 } from '@angular/core';
 
+import { quietly } from '../../services/debug-log';
 import { preloadPictures } from '../preload';
 import { RandomSource, randomFloat, randomInt, randomItem } from '../random';
 import { screenHeight } from '../screen';
@@ -235,6 +238,12 @@ export class ConfettiService {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ConfettiComponent {
+  /**
+   * Loads the tweening engine as soon as the screen is drawn, for a screen that has not loaded it
+   * already: left to the first burst, reading and starting the engine would hold up that frame.
+   */
+  readonly engineAhead = input(false, { transform: booleanAttribute });
+
   constructor() {
     const element: HTMLElement = inject(ElementRef).nativeElement;
     const layer: Layer = { element, flights: new Set(), tweens: inject(CONFETTI_TWEENS) };
@@ -242,6 +251,7 @@ export class ConfettiComponent {
     // The default pieces are read before the first burst needs them, once the screen is drawn.
     let cancelPreload = (): void => undefined;
     afterNextRender(() => {
+      if (this.engineAhead()) layer.tweens().catch(quietly('confetti engine read ahead'));
       cancelPreload = preloadPictures(CONFETTI_ITEMS.map((name) => ITEMS_FOLDER + name));
     });
     inject(DestroyRef).onDestroy(() => {
