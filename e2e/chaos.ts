@@ -189,8 +189,7 @@ export class Ledger {
         const remove = (event.target as Element | null)?.closest?.('app-reward-path .remove');
         const sticker = remove?.closest<HTMLElement>('.sticker[data-stop]');
         if (!sticker) return;
-        const picture = sticker.querySelector('img')?.getAttribute('src') ?? '';
-        const name = picture.replace(/^.*[/#]|\.svg$/g, '');
+        const name = sticker.querySelector<HTMLElement>('.picture')?.dataset['picture'] ?? '';
         if (sticker.dataset['placed']) {
           taps.push(`${sticker.dataset['placed']} ${name}`);
           return;
@@ -580,8 +579,8 @@ export function chartStickers(page: Page): Promise<ChartSticker[]> {
       await frame();
       await frame();
       for (const el of chart.querySelectorAll('.sticker[data-stop]')) {
-        const src = el.querySelector('img')?.getAttribute('src') ?? '';
-        seen.set(Number(el.getAttribute('data-stop')), src.replace(/^.*[/#]|\.svg$/g, ''));
+        const name = el.querySelector<HTMLElement>('.picture')?.dataset['picture'] ?? '';
+        seen.set(Number(el.getAttribute('data-stop')), name);
       }
       if (left + chart.clientWidth >= chart.scrollWidth) break;
     }

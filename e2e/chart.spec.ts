@@ -62,9 +62,9 @@ test.describe('potty chart', () => {
 
     await expect(picker).toHaveCount(0);
     await expect(page.locator('#confetti-fg img')).toHaveCount(20);
-    await expect(page.locator('.sticker[data-stop="6"] img')).toHaveAttribute(
-      'src',
-      'assets/chart-pictures.svg#rainbow',
+    await expect(page.locator('.sticker[data-stop="6"] .picture')).toHaveAttribute(
+      'data-picture',
+      'rainbow',
     );
     await expect(add).toHaveAttribute('data-stop', '7');
     const entries = await stored(page);
@@ -228,32 +228,52 @@ test.describe('potty chart', () => {
     expect((await stored(page))[1].removing).toBe(true);
   });
 
-  test('draws every stop circle and sticker from the sheet exactly as its own picture', async ({
+  test('shows every stop circle and sticker through its window onto the sheet exactly as its own picture', async ({
     page,
   }) => {
-    await page.goto('/');
-    const names = [
-      ...['circle1', 'circle2', 'circle3', 'circle4'].map((id) => [id, `assets/${id}.svg`]),
-      ...['poop', 'pee', 'both', 'nothing', 'star', 'rainbow', 'heart', 'flower'].map((id) => [
-        id,
-        `assets/sticker/${id}.svg`,
-      ]),
-    ];
-    const differing = await page.evaluate(async (pictures) => {
-      const size = 120;
-      const pixels = async (src: string) => {
-        const img = new Image(size, size);
+    const names = ['poop', 'pee', 'both', 'nothing', 'star', 'rainbow', 'heart', 'flower'];
+    const eight = names
+      .map((sticker, i) => ({ id: i + 1, sticker, date: `2025-03-0${i + 1}T10:30:00.000Z` }))
+      .reverse();
+    await launch(page, JSON.stringify(eight));
+    await expect(page.locator('.sticker')).toHaveCount(8);
+    const differing = await page.evaluate(async () => {
+      const load = async (src: string) => {
+        const img = new Image();
         img.src = src;
         await img.decode();
+        return img;
+      };
+      const sheet = await load('assets/chart-pictures.svg');
+      const count = Math.round(sheet.naturalWidth / sheet.naturalHeight);
+      const size = 120;
+      const pixels = (draw: (context: CanvasRenderingContext2D) => void) => {
         const canvas = document.createElement('canvas');
         canvas.width = canvas.height = size;
         const context = canvas.getContext('2d')!;
-        context.drawImage(img, 0, 0, size, size);
+        draw(context);
         return context.getImageData(0, 0, size, size).data;
       };
-      const out: string[] = [];
-      for (const [id, own] of pictures) {
-        const [a, b] = [await pixels(`assets/chart-pictures.svg#${id}`), await pixels(own)];
+      const windows = [...document.querySelectorAll<HTMLElement>('app-reward-path .picture')];
+      const out = new Set<string>();
+      const seen = new Set<string>();
+      for (const window of windows) {
+        const name = window.dataset['picture']!;
+        const img = window.querySelector('img')!;
+        // Which picture of the sheet the window shows, as laid out on the screen.
+        const box = window.getBoundingClientRect();
+        const drawn = img.getBoundingClientRect();
+        const k = Math.round((box.left - drawn.left) / box.width);
+        if (Math.abs(drawn.width / box.width - count) > 0.01)
+          out.add(`${name}: sheet not ${count} wide`);
+        if (seen.has(`${name} ${k}`)) continue;
+        seen.add(`${name} ${k}`);
+        const own = await load(
+          name.startsWith('circle') ? `assets/${name}.svg` : `assets/sticker/${name}.svg`,
+        );
+        const unit = sheet.naturalHeight;
+        const a = pixels((c) => c.drawImage(sheet, k * unit, 0, unit, unit, 0, 0, size, size));
+        const b = pixels((c) => c.drawImage(own, 0, 0, size, size));
         let worst = 0;
         let inked = 0;
         for (let i = 0; i < a.length; i++) {
@@ -261,11 +281,15 @@ test.describe('potty chart', () => {
           if (i % 4 === 3 && b[i] > 0) inked++;
         }
         // Edges may differ by a shade of antialiasing, nothing more; and the picture is there.
-        if (worst > 8 || inked < size * size * 0.5) out.push(`${id}: ${worst}, ${inked}`);
+        if (worst > 8 || inked < size * size * 0.5) out.add(`${name} at ${k}: ${worst}, ${inked}`);
       }
-      return out;
-    }, names);
-    expect(differing).toEqual([]);
+      return {
+        out: [...out],
+        names: [...new Set(windows.map((w) => w.dataset['picture']))].sort(),
+      };
+    });
+    expect(differing.out).toEqual([]);
+    expect(differing.names).toEqual([...names, 'circle1', 'circle2', 'circle3', 'circle4'].sort());
   });
 
   test('fills a window 1900 px wide with path wherever it is scrolled', async ({ browser }) => {

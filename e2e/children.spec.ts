@@ -19,10 +19,7 @@ const chart = (page: Page) =>
     stops
       .map((s) => ({
         stop: Number(s.getAttribute('data-stop')),
-        name: s
-          .querySelector('img')!
-          .getAttribute('src')!
-          .replace(/^.*#(\w+)$/, '$1'),
+        name: s.querySelector<HTMLElement>('.picture')!.dataset['picture'],
       }))
       .sort((a, b) => a.stop - b.stop)
       .map((s) => s.name),

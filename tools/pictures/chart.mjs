@@ -636,31 +636,30 @@ ${face(50, 49, 19)}
 // ---------------------------------------------------------------------------------------------
 
 // ---------------------------------------------------------------------------------------------
-// The chart's sheet: the stop circles and the stickers side by side in one file, each shown by
-// its own view ("chart-pictures.svg#star"). The browser reads one file as one picture document,
-// however many pictures it holds, and a document costs far more to set up than its drawing: the
-// chart with its dozen different pictures comes up in a fraction of the time.
+// The chart's sheet: the stop circles and the stickers side by side in one file, which the chart
+// shows through a square window per picture. The browser sets up a picture file as a document
+// of its own, which costs far more than drawing it: one file instead of a dozen brings a long
+// chart up sooner, and every picture of a size is cut from the same drawing of the sheet.
 
-/** `pictures` ([view id, SVG text of a 0 0 100 100 picture]) in a row, each with its view. */
+/** `pictures` ([name, SVG text of a 0 0 100 100 picture]) in a row, the first at the left. */
 export function sheet(pictures) {
-  const views = pictures.map(([id], i) => `<view id="${id}" viewBox="${i * 100} 0 100 100"/>`);
-  const parts = pictures.map(([id, text], i) =>
-    text
+  const parts = pictures.map(([name, text], i) => {
+    const part = text
       .trim()
       // Ids of one picture must not meet those of another.
-      .replace(/\bid="([^"]+)"/g, `id="${id}-$1"`)
-      .replace(/url\(#([^)]+)\)/g, `url(#${id}-$1)`)
+      .replace(/\bid="([^"]+)"/g, `id="${name}-$1"`)
+      .replace(/url\(#([^)]+)\)/g, `url(#${name}-$1)`)
       .replace(
         /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" viewBox="0 0 100 100"/,
         `<svg x="${i * 100}" width="100" height="100" viewBox="0 0 100 100"`,
-      ),
-  );
-  for (const [i, part] of parts.entries()) {
-    if (!part.startsWith(`<svg x="${i * 100}"`))
-      throw new Error(`${pictures[i][0]}: not 100 × 100`);
-    if (/href="#/.test(part)) throw new Error(`${pictures[i][0]}: a reference the sheet keeps not`);
-  }
-  return svgFile(`0 0 ${pictures.length * 100} 100`, [...views, ...parts].join('\n'));
+      );
+    if (!part.startsWith(`<svg x="${i * 100}"`)) throw new Error(`${name}: not 100 × 100`);
+    if (/href="#/.test(part)) throw new Error(`${name}: a reference the sheet does not rename`);
+    return part;
+  });
+  // Its size is given, so that a test can cut a picture out of it in these units.
+  const size = ` width="${pictures.length * 100}" height="100"`;
+  return svgFile(`0 0 ${pictures.length * 100} 100`, parts.join('\n'), { attrs: size });
 }
 
 const CIRCLES = [

@@ -88,7 +88,7 @@ describe('RewardPathComponent', () => {
     await vi.advanceTimersByTimeAsync(300);
     scrolls.length = 0;
     const circleOf = () =>
-      new Map(all('.circle').map((c, i) => [i + 1, c.getAttribute('src')] as const));
+      new Map(all('.circle').map((c, i) => [i + 1, c.dataset['picture']] as const));
     const before = circleOf();
 
     for (let n = 0; n < 5; n++) {
@@ -131,9 +131,7 @@ describe('RewardPathComponent', () => {
     await vi.advanceTimersByTimeAsync(100);
     render();
     expect(q('app-reward-stickers')).toBeNull();
-    expect(q('.sticker[data-stop="3"] img')!.getAttribute('src')).toBe(
-      'assets/chart-pictures.svg#rainbow',
-    );
+    expect(q('.sticker[data-stop="3"] .picture')!.dataset['picture']).toBe('rainbow');
     expect(q('.add')!.dataset['stop']).toBe('4');
     expect(all('#confetti-fg img')).toHaveLength(20);
   });
@@ -144,7 +142,9 @@ describe('RewardPathComponent', () => {
     scrolls.length = 0;
     const stop2 = () => q('.sticker[data-stop="2"]')!;
     const circles = () =>
-      [...document.querySelectorAll('.circle')].map((c) => c.getAttribute('src')).join();
+      [...document.querySelectorAll<HTMLElement>('.circle')]
+        .map((c) => c.dataset['picture'])
+        .join();
     const before = circles();
 
     stop2().dispatchEvent(new Event('touchstart'));
@@ -265,9 +265,7 @@ describe('RewardPathComponent', () => {
     expect(q('.add')!.dataset['stop']).toBe('7');
     for (const [stop, view] of before) {
       expect(after.get(stop)).toBe(view);
-      expect(view.querySelector('img')!.getAttribute('src')).toBe(
-        'assets/chart-pictures.svg#rainbow',
-      );
+      expect(view.querySelector<HTMLElement>('.picture')!.dataset['picture']).toBe('rainbow');
       expect(view.querySelector('.day')!.textContent).toBe(`Mar ${Number(stop) + 1}, 2025`);
     }
     expect(before.has('6')).toBe(false);

@@ -28,6 +28,7 @@ import { preloadPictures } from '../../shared/preload';
 import { screenHeight, screenWidth } from '../../shared/screen';
 import { PICKER_PICTURES } from '../reward-stickers/picker-pictures';
 import { RewardStickersComponent } from '../reward-stickers/reward-stickers';
+import { CHART_PICTURES, SHEET, sheetLeft } from './chart-pictures';
 import { DateLines, dateLines } from './date-lines';
 import { StickerSlots } from './sticker-slots';
 import {
@@ -48,11 +49,6 @@ const FAR_SCREENS = 2;
 const WHEEL_SERIES_MS = 250;
 /** Pixels per step of a wheel that counts in lines. */
 const LINE_PX = 16;
-/**
- * The stop circles and the stickers, each a view of one sheet ("…#circle1", "…#star"): one
- * picture file to read and set up rather than one per picture.
- */
-export const CHART_PICTURES = 'assets/chart-pictures.svg#';
 /** The height positions are computed for while the window is not known yet. */
 const ANY_HEIGHT = 100;
 
@@ -69,7 +65,7 @@ const ANY_HEIGHT = 100;
   templateUrl: './reward-path.html',
   styleUrl: './reward-path.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '(window:resize)': 'resized()' },
+  host: { '(window:resize)': 'resized()', '[style.--sheet-pictures]': 'sheetPictures' },
 })
 export class RewardPathComponent {
   private readonly log = inject(StickerService);
@@ -109,6 +105,7 @@ export class RewardPathComponent {
   private readonly vhPerPx = computed(() => 100 / this.height());
 
   protected readonly pictures = CHART_PICTURES;
+  protected readonly sheetPictures = SHEET.length;
   protected readonly pathHeightVh = PATH_HEIGHT * 100;
   protected readonly pathWidthVh = pathWidth(1) * 100;
   protected readonly pathStartVh = PATH_START * 100;
@@ -139,7 +136,14 @@ export class RewardPathComponent {
     const vh = this.vhPerPx();
     const isDrawn = this.isDrawn();
     return this.allPos()
-      .map((pos, id) => ({ id, left: pos.x * vh, top: pos.y, img: pos.img, x: pos.x }))
+      .map((pos, id) => ({
+        id,
+        left: pos.x * vh,
+        top: pos.y,
+        picture: 'circle' + pos.img,
+        sheetLeft: sheetLeft('circle' + pos.img),
+        x: pos.x,
+      }))
       .filter((circle) => circle.id > 0 && isDrawn(circle.x));
   });
   /** Which sticker view draws each sticker: see `StickerSlots`. */
@@ -162,6 +166,7 @@ export class RewardPathComponent {
               stop: entry.id,
               left: stops[entry.id].x * vh,
               top: stops[entry.id].y,
+              sheetLeft: sheetLeft(entry.sticker),
               ...lines(entry.date),
             },
           ]
