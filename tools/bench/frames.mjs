@@ -212,3 +212,83 @@ export async function musicDance(browser, base) {
     await context.close();
   }
 }
+
+/** Pairs found by tapping their two cards one after the other, over boards dealt one by one. */
+export async function memoryPairs(browser, base) {
+  const { context, page } = await openPage(browser, base);
+  try {
+    await page.goto('/memory');
+    await page.locator('app-memory .cell').first().waitFor();
+    await page.waitForTimeout(1000);
+    return await recorded(page, async () => {
+      let pairs = 0;
+      let boards = 1;
+      while (pairs < 6) {
+        // Two face-down cards with the same picture, by the picture each one hides.
+        const pair = await page.evaluate(() => {
+          const seen = new Map();
+          for (const cell of document.querySelectorAll('app-memory .cell[aria-pressed="false"]')) {
+            const picture = cell.querySelector('.front').getAttribute('src');
+            const box = cell.getBoundingClientRect();
+            const point = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+            if (seen.has(picture)) return [seen.get(picture), point];
+            seen.set(picture, point);
+          }
+          return null;
+        });
+        if (!pair) {
+          // The board is done: the next button deals a new one.
+          await tapOn(page, page.locator('app-next-game button'));
+          await page.waitForTimeout(1000);
+          boards++;
+          continue;
+        }
+        await page.touchscreen.tap(pair[0].x, pair[0].y);
+        await page.waitForTimeout(400);
+        await page.touchscreen.tap(pair[1].x, pair[1].y);
+        // The card's turn, the confetti's flight and the board's check after the tap.
+        await page.waitForTimeout(1200);
+        pairs++;
+      }
+      const faceUp = await page.locator('app-memory .cell[aria-pressed="true"]').count();
+      if (faceUp === 0) throw new Error('no pair stayed face up');
+      return { pairs, boards };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/** Taps on the laughing screen's character, and the next character, three times. */
+export async function fartTaps(browser, base) {
+  const { context, page } = await openPage(browser, base);
+  const drawn = async () => {
+    await page.locator('app-fart app-lottie svg').first().waitFor();
+    await page.getByTestId('lottie-loading').waitFor({ state: 'detached' });
+  };
+  try {
+    await page.goto('/fart');
+    await drawn();
+    await page.waitForTimeout(500);
+    return await recorded(page, async () => {
+      let next = 0;
+      for (let i = 0; i < 3; i++) {
+        // The middle of the screen: clear of the home button and of the next button.
+        await page.touchscreen.tap(422, 250);
+        await page.waitForTimeout(2500);
+        const button = page.locator('app-fart .next');
+        if ((await button.count()) > 0) {
+          next++;
+          await tapOn(page, button);
+          await page.waitForTimeout(300);
+          await drawn();
+          await page.waitForTimeout(700);
+        }
+      }
+      if (next === 0) throw new Error('no tap made the character laugh');
+      return { taps: 3, next };
+    });
+  } finally {
+    await context.close();
+  }
+}

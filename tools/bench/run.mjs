@@ -23,7 +23,15 @@ import { MISSING_CHROMIUM, findChromium } from '../test/chromium.mjs';
 import { startServer } from '../test/serve.mjs';
 import { CPU_SLOWDOWN, launchBrowser } from './browser.mjs';
 import { SWITCH_STICKERS, childSwitch } from './children.mjs';
-import { balloonPop, dragSort, musicDance, scroll500, stickerPlaced } from './frames.mjs';
+import {
+  balloonPop,
+  dragSort,
+  fartTaps,
+  memoryPairs,
+  musicDance,
+  scroll500,
+  stickerPlaced,
+} from './frames.mjs';
 import { effectLatency, tapToPaint } from './interaction.mjs';
 import { lighthouseRun } from './lighthouse.mjs';
 import { memoryVisits } from './memory.mjs';
@@ -298,6 +306,8 @@ try {
       ['balloon pop 20 s', () => balloonPop(browser, base)],
       ['drag (colour sorting)', () => dragSort(browser, base)],
       ['music dance with taps', () => musicDance(browser, base)],
+      ['memory pairs', () => memoryPairs(browser, base)],
+      ['laughing character taps', () => fartTaps(browser, base)],
       ['scroll 500-sticker chart', () => scroll500(browser, base)],
     ];
     for (const [name, measure] of scenarios) {
