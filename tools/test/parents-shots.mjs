@@ -1,7 +1,8 @@
 // Screenshots of the parents' area in every language, on a phone held sideways, a tablet and a
 // phone held upright, with a seeded log of three weeks: the gate is passed and each section opened.
 // Usage: node tools/test/parents-shots.mjs DIST OUTDIR [section ...] (sections: default all)
-// PARENTS_SHOTS_EMPTY=1 leaves the log empty; PARENTS_SHOTS_LANGUAGES=de-DE,fr-FR picks languages.
+// PARENTS_SHOTS_EMPTY=1 leaves the log empty; PARENTS_SHOTS_LANGUAGES=de-DE,fr-FR picks languages;
+// PARENTS_SHOTS_FAMILY='[{"id":1,"name":"Mia"},{"id":2,"name":"Bo"}]' stores a family of children.
 import { mkdirSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 
@@ -74,6 +75,9 @@ for (const language of languages) {
       language,
       ...(seeded.stickers
         ? { 'potty.stickers': seeded.stickers, 'potty.accidents': seeded.accidents }
+        : {}),
+      ...(process.env.PARENTS_SHOTS_FAMILY
+        ? { 'potty.children': process.env.PARENTS_SHOTS_FAMILY }
         : {}),
     };
     await context.addInitScript((entries) => {

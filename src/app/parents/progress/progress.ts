@@ -15,6 +15,7 @@ import { StickerService } from '../../services/sticker.service';
 import { formatIn, labelsIn } from './day-format';
 import { HourStripComponent } from './hour-strip';
 import { afterNextFrame } from './measure';
+import { WhoseComponent } from '../whose/whose';
 import { KIND_COLOURS, ProgressPlotComponent } from './progress-plot';
 import {
   DayBook,
@@ -51,7 +52,7 @@ type When = 'today' | 'yesterday';
  */
 @Component({
   selector: 'app-progress',
-  imports: [HourStripComponent, ProgressPlotComponent, TranslatePipe],
+  imports: [HourStripComponent, ProgressPlotComponent, TranslatePipe, WhoseComponent],
   templateUrl: './progress.html',
   styleUrls: ['../section.css', './progress.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -9,6 +9,7 @@ import { DEFAULT_LANGUAGE } from '../../services/languages';
 import { AccidentService } from '../../services/accident.service';
 import { StickerService } from '../../services/sticker.service';
 import { ToggleComponent } from '../../shared/toggle/toggle';
+import { WhoseComponent } from '../whose/whose';
 
 /** The week as the section lists it, Monday first (0 is Sunday, as stored). */
 const WEEK = [1, 2, 3, 4, 5, 6, 0];
@@ -19,7 +20,7 @@ const WEEK = [1, 2, 3, 4, 5, 6, 0];
  */
 @Component({
   selector: 'app-reminders',
-  imports: [ToggleComponent, TranslatePipe],
+  imports: [ToggleComponent, TranslatePipe, WhoseComponent],
   templateUrl: './reminders.html',
   styleUrls: ['../section.css', './reminders.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
