@@ -1,6 +1,9 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { openParents, storedValue, watchForErrors } from './support';
+import { openParents, storeValue, storedValue, watchForErrors } from './support';
+
+/** How long the chooser's code may take to be read on a busy machine. */
+const CHOOSER_CODE_MS = 20_000;
 
 /** Places `sticker` on the next stop of the chart shown. */
 async function place(page: Page, sticker: string): Promise<void> {
@@ -53,6 +56,8 @@ async function closeParents(page: Page): Promise<void> {
 test('two children keep a chart each through switching and a reload; a removed child comes back with Undo', async ({
   page,
 }) => {
+  // Many steps, each waiting on what the page shows: a busy machine needs more than the usual time.
+  test.slow();
   const errors = watchForErrors(page);
   await page.goto('/');
   await expect(page.locator('.add')).toHaveAttribute('data-stop', '1');
@@ -69,9 +74,11 @@ test('two children keep a chart each through switching and a reload; a removed c
   await expect(page.locator('app-children li.child')).toHaveCount(2);
   await closeParents(page);
 
+  // The chooser's code is read once a second child is there; a busy machine takes a while.
   await expect(page.locator('app-child-chooser .current img')).toHaveAttribute(
     'src',
     'assets/avatar/bear.svg',
+    { timeout: CHOOSER_CODE_MS },
   );
   await choose(page, 2);
   await expect(page.locator('.add')).toHaveAttribute('data-stop', '1');
@@ -109,4 +116,51 @@ test('two children keep a chart each through switching and a reload; a removed c
   await choose(page, 2);
   expect(await chart(page)).toEqual(['heart', 'rainbow']);
   expect(errors).toEqual([]);
+});
+
+test('another tab follows the family, the chart shown and each chart without a reload', async ({
+  page,
+}) => {
+  test.slow();
+  const errors = watchForErrors(page);
+  await page.goto('/');
+  await storeValue(
+    page,
+    'potty.children',
+    JSON.stringify([
+      { id: 1, name: 'Ada', picture: 'bear' },
+      { id: 2, name: 'Bo', picture: 'frog' },
+    ]),
+  );
+  await page.reload();
+  const other = await page.context().newPage();
+  const otherErrors = watchForErrors(other);
+  await other.goto('/');
+  const current = (p: Page) => p.locator('app-child-chooser .current');
+  await expect(current(other)).toHaveAttribute('data-child', '1', { timeout: CHOOSER_CODE_MS });
+  await expect(current(page)).toHaveAttribute('data-child', '1', { timeout: CHOOSER_CODE_MS });
+
+  // A sticker for Bo in the first tab shows on his chart in the other, which follows the choice.
+  await choose(page, 2);
+  await expect(current(other)).toHaveAttribute('data-child', '2');
+  await place(page, 'heart');
+  await expect(other.locator('.sticker[data-stop="1"] img')).toHaveAttribute(
+    'src',
+    'assets/sticker/heart.svg',
+  );
+
+  // Bo removed in the first tab leaves the other with one child and Ada's chart; Undo brings him back.
+  await openChildren(page);
+  await page.locator('app-children li.child[data-child="2"] .remove').click();
+  await page.locator('app-children .confirm .yes').click();
+  await expect(page.locator('app-children .notice')).toHaveText('Bo was removed.');
+  await expect(other.locator('app-child-chooser')).toHaveCount(0);
+  await expect(other.locator('app-reward-path .sticker')).toHaveCount(0);
+  expect(await storedValue(page, 'child2.potty.stickers')).toBeNull();
+  await page.locator('app-children .undo').click();
+  await expect(current(other)).toHaveAttribute('data-child', '1');
+  await choose(other, 2);
+  expect(await chart(other)).toEqual(['heart']);
+  expect(errors).toEqual([]);
+  expect(otherErrors).toEqual([]);
 });

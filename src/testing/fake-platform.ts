@@ -86,6 +86,55 @@ export class FakeStore implements KeyValueStore {
   }
 }
 
+/**
+ * One origin's storage as two browser tabs see it: each writes at once, and the other is told a
+ * moment later (`hold` keeps the notices back, as when both write before either hears).
+ */
+export class OriginStorage {
+  readonly data = new Map<string, string>();
+  held = false;
+  private readonly notices: (() => void)[] = [];
+  private readonly tabs: ((change: StoredElsewhere) => void)[][] = [];
+
+  tab(): KeyValueStore {
+    const watchers: ((change: StoredElsewhere) => void)[] = [];
+    this.tabs.push(watchers);
+    return {
+      get: async (key) => this.data.get(key) ?? null,
+      set: async (key, value) => {
+        const oldValue = this.data.get(key) ?? null;
+        this.data.set(key, value);
+        for (const others of this.tabs.filter((w) => w !== watchers)) {
+          const tell = () => others.forEach((h) => h({ key, oldValue, newValue: value }));
+          this.notices.push(tell);
+        }
+        if (!this.held) setTimeout(() => this.release());
+      },
+      watch: (handler) => {
+        watchers.push(handler);
+        return () => watchers.splice(watchers.indexOf(handler), 1);
+      },
+      remove: async (key) => {
+        const oldValue = this.data.get(key) ?? null;
+        this.data.delete(key);
+        if (oldValue === null) return;
+        for (const others of this.tabs.filter((w) => w !== watchers)) {
+          const tell = () => others.forEach((h) => h({ key, oldValue, newValue: null }));
+          this.notices.push(tell);
+        }
+        if (!this.held) setTimeout(() => this.release());
+      },
+      keys: async () => [...this.data.keys()],
+    };
+  }
+
+  /** Tells every tab what the others stored, in order. */
+  release(): void {
+    this.held = false;
+    this.notices.splice(0).forEach((tell) => tell());
+  }
+}
+
 /** Keeps the files the app hands over; the person's answer (or a failure) is set by the test. */
 export class FakeFileSaver implements FileSaver {
   readonly saved: { fileName: string; text: string }[] = [];

@@ -1,10 +1,13 @@
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { FakeStore, fakePlatform } from '../../testing/fake-platform';
+import { FakeStore, OriginStorage, fakePlatform } from '../../testing/fake-platform';
+import { KEY_VALUE_STORE } from '../platform/platform';
 import { AccidentService } from './accident.service';
-import { REMOVED_CHILD_KEY, avatarOf, shownName } from './children';
+import { REMOVED_CHILD_KEY, avatarOf, readChildren, shownName } from './children';
 import { ChildrenService } from './children.service';
 import { StickerService } from './sticker.service';
+import { StorageHealthService } from './storage-health.service';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
 const log = (...stickers: string[]) =>
@@ -244,5 +247,133 @@ describe('ChildrenService', () => {
     expect(await children.remove(2)).toBe(false);
     expect(store.data.get('child2.potty.stickers')).toBe(log('star'));
     expect(children.family().map((c) => c.id)).toEqual([1, 2]);
+  });
+
+  describe('two windows of the app', () => {
+    /** A window of the app (a browser tab) on `origin`'s storage. */
+    function open(origin: OriginStorage) {
+      const injector = Injector.create({
+        providers: [
+          { provide: KEY_VALUE_STORE, useValue: origin.tab() },
+          StorageHealthService,
+          ChildrenService,
+          StickerService,
+        ],
+      });
+      const children = injector.get(ChildrenService);
+      const stickers = injector.get(StickerService);
+      return {
+        children,
+        stickers,
+        names: () => children.family().map((c) => c.name),
+        chart: () => stickers.stickers().map((e) => e.sticker),
+      };
+    }
+    /** Both windows have heard of everything stored, and done what it led to. */
+    const heard = async () => {
+      for (let i = 0; i < 4; i++) await settle();
+    };
+    const family = () => {
+      const origin = new OriginStorage();
+      origin.data.set('potty.children', kids({ id: 1, name: 'Ada' }, { id: 2, name: 'Bo' }));
+      origin.data.set('potty.stickers', log('star'));
+      origin.data.set('child2.potty.stickers', log('heart'));
+      return origin;
+    };
+
+    it('follow the family, the chart shown and each log the other one changes', async () => {
+      const origin = family();
+      const a = open(origin);
+      const b = open(origin);
+      await heard();
+      a.children.add('Cy', 'owl');
+      a.children.rename(2, 'Bob');
+      await heard();
+      expect(b.names()).toEqual(['Ada', 'Bob', 'Cy']);
+      a.children.select(2);
+      await heard();
+      expect(b.children.activeId()).toBe(2);
+      // The chart shown is read when first shown.
+      await expect.poll(b.chart).toEqual(['heart']);
+      a.stickers.addSticker(2, 'rainbow');
+      await heard();
+      expect(b.chart()).toEqual(['rainbow', 'heart']);
+      b.children.move(3, -1);
+      await heard();
+      expect(a.names()).toEqual(['Ada', 'Cy', 'Bob']);
+    });
+
+    it('a child removed in one goes in the other without coming back; Undo there brings the chart back whole', async () => {
+      const origin = family();
+      const a = open(origin);
+      const b = open(origin);
+      await heard();
+      b.children.select(2);
+      await expect.poll(b.chart).toEqual(['heart']);
+      await expect.poll(a.chart).toEqual(['heart']);
+      expect(await a.children.remove(2)).toBe(true);
+      await heard();
+      expect(b.names()).toEqual(['Ada']);
+      expect(b.children.activeId()).toBe(1);
+      expect(b.chart()).toEqual(['star']);
+      expect(b.children.canUndo()).toBe(true);
+      expect(origin.data.has('child2.potty.stickers')).toBe(false);
+      expect(await a.children.undoRemoval()).toBe('restored');
+      await heard();
+      expect(b.names()).toEqual(['Ada', 'Bo']);
+      b.children.select(2);
+      await expect.poll(b.chart).toEqual(['heart']);
+      b.stickers.addSticker(2, 'flower');
+      await heard();
+      expect(JSON.parse(origin.data.get('child2.potty.stickers')!)).toHaveLength(2);
+      await expect.poll(a.chart).toEqual(['flower', 'heart']);
+    });
+
+    it('changes made in both at the same moment: both end with what is stored, and no log is lost', async () => {
+      const origin = family();
+      const a = open(origin);
+      const b = open(origin);
+      await heard();
+      origin.held = true;
+      a.children.add('Cy', 'owl');
+      b.children.rename(1, 'Ada Lovelace');
+      b.stickers.addSticker(2, 'pee');
+      a.stickers.addSticker(2, 'poop');
+      await heard();
+      origin.release();
+      await heard();
+      const stored = readChildren(origin.data.get('potty.children')).list.map((c) => c.name);
+      expect(a.names()).toEqual(stored);
+      expect(b.names()).toEqual(stored);
+      const logs = JSON.parse(origin.data.get('potty.stickers')!).map(
+        (e: { sticker: string }) => e.sticker,
+      );
+      expect(logs.sort()).toEqual(['pee', 'poop', 'star']);
+      expect(a.chart().sort()).toEqual(logs);
+    });
+
+    it('hostile text stored by the other never loses a log, and is kept before it is written over', async () => {
+      const origin = family();
+      const a = open(origin);
+      const b = open(origin);
+      await heard();
+      const hostile = '[{"id":"2","name":{"x":1}},{"id":7,"name":"<b>Q</b>","picture":7}';
+      // An older or broken window writes what no window of this version would.
+      const other = origin.tab();
+      await other.set('potty.children', hostile);
+      await other.set('potty.child', 'x');
+      await heard();
+      // Every child with a log is there, without a name.
+      expect(a.children.family().map((c) => [c.id, c.name])).toEqual([
+        [1, ''],
+        [2, ''],
+      ]);
+      expect(a.children.activeId()).toBe(1);
+      a.children.rename(2, 'Bo');
+      await heard();
+      expect(origin.data.get('potty.children.unreadable')).toBe(hostile);
+      expect(origin.data.get('child2.potty.stickers')).toBe(log('heart'));
+      expect(b.names()).toEqual(['', 'Bo']);
+    });
   });
 });

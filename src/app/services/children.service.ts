@@ -1,12 +1,13 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 
-import { KEY_VALUE_STORE } from '../platform/platform';
+import { KEY_VALUE_STORE, StoredElsewhere } from '../platform/platform';
 import {
   CHILDREN_KEY,
   CURRENT_CHILD_KEY,
   Child,
   MAX_CHILDREN,
   REMOVED_CHILD_KEY,
+  childOfKey,
   cleanName,
   familyOf,
   keysOfChild,
@@ -24,11 +25,14 @@ export type UndoOutcome = 'restored' | 'nothing' | 'full' | 'unreadable' | 'fail
 /**
  * The family: the children, which of them the home screen shows, and adding, renaming, reordering
  * and removing them. A removed child's records are first kept whole as backup text, and Undo puts
- * them back until the next removal. The logs of each child follow `activeId`.
+ * them back until the next removal. The logs of each child follow `activeId`. What another window
+ * of the app (a second browser tab) changes of the family is followed at once.
  */
 @Injectable({ providedIn: 'root' })
 export class ChildrenService {
   private readonly storage = inject(KEY_VALUE_STORE);
+  /** Told of another window's change before the stored values below follow it. */
+  private readonly unwatch = this.storage.watch((change) => this.storedElsewhere(change));
   private readonly listed = new StoredValue<readonly Child[] | null>(
     this.storage,
     CHILDREN_KEY,
@@ -107,6 +111,7 @@ export class ChildrenService {
       () => undefined,
     );
     inject(DestroyRef).onDestroy(() => {
+      this.unwatch();
       this.listed.dispose();
       this.chosen.dispose();
     });
@@ -129,22 +134,25 @@ export class ChildrenService {
   /** Adds a child; false when the family is full. */
   add(name: string, picture: string): boolean {
     if (this.full()) return false;
-    const id = nextChildId(this.family(), this.takenIds());
-    this.keepList([...this.family(), { id, name: cleanName(name), picture }]);
+    const child = { name: cleanName(name), picture };
+    // The id is chosen against the family the change is made to, which another window may have
+    // grown meanwhile.
+    this.keepList((family) => [...family, { id: nextChildId(family, this.takenIds()), ...child }]);
     return true;
   }
 
   rename(id: number, name: string): void {
-    this.keepList(this.family().map((c) => (c.id === id ? { ...c, name: cleanName(name) } : c)));
+    const kept = cleanName(name);
+    this.keepList((family) => family.map((c) => (c.id === id ? { ...c, name: kept } : c)));
   }
 
   setPicture(id: number, picture: string): void {
-    this.keepList(this.family().map((c) => (c.id === id ? { ...c, picture } : c)));
+    this.keepList((family) => family.map((c) => (c.id === id ? { ...c, picture } : c)));
   }
 
   /** Moves child `id` one place up (-1) or down (+1). */
   move(id: number, by: -1 | 1): void {
-    this.keepList(moved(this.family(), id, by));
+    this.keepList((family) => moved(family, id, by));
   }
 
   /**
@@ -192,7 +200,7 @@ export class ChildrenService {
       return false;
     }
     this.storedKeys.update((keys) => (keys ?? []).filter((k) => !keysOfChild([k], id).length));
-    this.keepList(this.family().filter((c) => c.id !== id));
+    this.keepList((family) => family.filter((c) => c.id !== id));
     return true;
   }
 
@@ -229,7 +237,7 @@ export class ChildrenService {
     }
     this.removedId.set(null);
     this.storedKeys.update((keys) => [...(keys ?? []), ...written]);
-    this.keepList([...this.family().filter((c) => c.id !== child.id), child]);
+    this.keepList((family) => [...family.filter((c) => c.id !== child.id), child]);
     return 'restored';
   }
 
@@ -239,8 +247,37 @@ export class ChildrenService {
     return removed ? [removed] : [];
   }
 
-  private keepList(list: readonly Child[]): void {
-    this.listed.change(() => list);
+  /**
+   * Stores the family `change` makes of the family as it is when the change is made: here now,
+   * and again to the list another window stores before this one is written.
+   */
+  private keepList(change: (family: readonly Child[]) => Child[]): void {
+    this.listed.change((list) => change(familyOf(list, this.storedKeys() ?? [])));
+  }
+
+  /**
+   * Another window stored `change`: the keys a child's records live under follow, as does the
+   * removed child kept for Undo (the list and the chosen child follow by themselves); what is kept
+   * here of a child who left the family there is let go of.
+   */
+  private storedElsewhere({ key, newValue }: StoredElsewhere): void {
+    if (key === CHILDREN_KEY && this.loaded()) {
+      const listed = newValue === null ? null : readChildren(newValue).list;
+      const staying = new Set(familyOf(listed, this.storedKeys() ?? []).map((c) => c.id));
+      const gone = this.family().filter((c) => !staying.has(c.id));
+      if (gone.length) {
+        void this.oneAtATime(async () => {
+          for (const { id } of gone) for (const step of this.releaseSteps) await step(id);
+        });
+      }
+    } else if (key === REMOVED_CHILD_KEY) {
+      this.removedId.set(newValue === null ? null : removedChildOf(newValue));
+    } else if (childOfKey(key) !== undefined && this.storedKeys() !== null) {
+      this.storedKeys.update((keys) => {
+        const others = (keys ?? []).filter((k) => k !== key);
+        return newValue === null ? others : [...others, key];
+      });
+    }
   }
 
   private oneAtATime<T>(job: () => Promise<T>): Promise<T> {

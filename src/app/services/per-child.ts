@@ -6,7 +6,7 @@ import { ChildrenService } from './children.service';
  * One thing per child (a child's stored log or plan), made when first needed and kept; `active`
  * is the shown child's. The first child's is made at once, the shown child's as soon as the family
  * is known, and a child's is let go of (its `close` awaited) when its records are removed or put
- * back. Made in an injection context.
+ * back, or the child left the family in another window. Made in an injection context.
  */
 export class PerChild<T> {
   private readonly children = inject(ChildrenService);
@@ -23,6 +23,7 @@ export class PerChild<T> {
     this.of(1);
     void this.children.ready.then(() => this.of(untracked(this.children.activeId)));
     this.children.onRelease((id) => this.release(id));
+
     inject(DestroyRef).onDestroy(() => this.made.forEach((m) => void this.close(m)));
   }
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { Injector, runInInjectionContext } from '@angular/core';
 
-import { FakeStore, fakePlatform } from '../../testing/fake-platform';
+import { FakeStore, OriginStorage, fakePlatform } from '../../testing/fake-platform';
 import { KEY_VALUE_STORE, KeyValueStore, StoredElsewhere } from '../platform/platform';
 import { ChildrenService } from './children.service';
 import { StorageHealthService } from './storage-health.service';
@@ -40,45 +40,8 @@ function setup(store = new FakeStore()) {
 
 const settle = () => vi.runAllTimersAsync();
 
-/**
- * One origin's storage as two browser tabs see it: each writes at once, and the other is told a
- * moment later (`hold` keeps the notices back, as when both write before either hears).
- */
-class Origin {
-  readonly data = new Map<string, string>();
-  held = false;
-  private readonly notices: (() => void)[] = [];
-  private readonly tabs: ((change: StoredElsewhere) => void)[][] = [];
-
-  tab(): KeyValueStore {
-    const watchers: ((change: StoredElsewhere) => void)[] = [];
-    this.tabs.push(watchers);
-    return {
-      get: async (key) => this.data.get(key) ?? null,
-      set: async (key, value) => {
-        const oldValue = this.data.get(key) ?? null;
-        this.data.set(key, value);
-        for (const others of this.tabs.filter((w) => w !== watchers)) {
-          const tell = () => others.forEach((h) => h({ key, oldValue, newValue: value }));
-          this.notices.push(tell);
-        }
-        if (!this.held) setTimeout(() => this.release());
-      },
-      watch: (handler) => {
-        watchers.push(handler);
-        return () => watchers.splice(watchers.indexOf(handler), 1);
-      },
-      remove: async (key) => void this.data.delete(key),
-      keys: async () => [...this.data.keys()],
-    };
-  }
-
-  /** Tells every tab what the others stored, in order. */
-  release(): void {
-    this.held = false;
-    this.notices.splice(0).forEach((tell) => tell());
-  }
-
+/** One origin's storage shared by browser tabs, each a window of the sticker log. */
+class Origin extends OriginStorage {
   /** A new window of the app on this origin. */
   open(): StickerService {
     const injector = Injector.create({

@@ -363,6 +363,10 @@ export class StickerLog {
     }
     if (key !== this.key) return;
     this.sharedWithOthers = true;
+    if (newValue === null) {
+      this.takenAwayElsewhere();
+      return;
+    }
     const before = parseStoredLog(oldValue).list;
     const after = parseStoredLog(newValue);
     const afterByKey = new Map(entryKeys(after.list).map((k, i) => [k, after.list[i]]));
@@ -383,6 +387,24 @@ export class StickerLog {
       // two windows never keep writing their own order over each other's.
       this.publish(after.list);
     }
+  }
+
+  /**
+   * Another window took the whole log away (the child was removed, or records put back from a
+   * backup, which keep it): every entry stored before goes with it, and only stickers placed here
+   * and not written yet stay, to be written.
+   */
+  private takenAwayElsewhere(): void {
+    const stored = new Set(entryKeys(parseStoredLog(this.lastStored).list));
+    // Should they come back (an Undo there), they are taken in as new again.
+    stored.forEach((k) => this.known.delete(k));
+    this.lastStored = null;
+    this.unreadableText = undefined;
+    const current = this.list();
+    const keys = entryKeys(current);
+    const kept = current.filter((_, i) => !stored.has(keys[i]));
+    if (kept.length !== current.length) this.publish(renumber(kept));
+    if (kept.length) this.queueWrite();
   }
 
   /**

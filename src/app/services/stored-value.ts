@@ -1,6 +1,6 @@
 import { Signal, signal } from '@angular/core';
 
-import { KeyValueStore } from '../platform/platform';
+import { KeyValueStore, StoredElsewhere } from '../platform/platform';
 import { keepUnreadable } from './unreadable-copy';
 import { quietly } from './debug-log';
 
@@ -19,7 +19,9 @@ export const VALUE_RETRY_LONGEST_MS = 60_000;
  * it arrives are made to it afterwards. Every change is published at once and then written: one
  * write at a time, always of the latest value. Text that could not be read whole is copied under
  * `<key>.unreadable` (then `.2`, `.3` …) before the first write over it. A failed write leaves the
- * value working in memory and is tried again, after a wait that grows, until one succeeds.
+ * value working in memory and is tried again, after a wait that grows, until one succeeds. What
+ * another window of the app stores under the key is taken over, with the changes made here and
+ * not yet written made again to it, so that neither window's change is lost.
  */
 export class StoredValue<T> {
   private readonly current: ReturnType<typeof signal<T>>;
@@ -36,7 +38,9 @@ export class StoredValue<T> {
 
   private state: 'pending' | 'failed' | 'read' = 'pending';
   private unreadableText?: string;
-  private readonly changesBeforeRead: ((value: T) => T)[] = [];
+  /** The changes not written yet, oldest first: made again to a value read or stored elsewhere. */
+  private readonly unwritten: ((value: T) => T)[] = [];
+  private readonly unwatch: () => void;
   private writes: Promise<void> = Promise.resolve();
   private writeWanted = false;
   private retryTimer?: ReturnType<typeof setTimeout>;
@@ -52,19 +56,21 @@ export class StoredValue<T> {
     this.ready = this.readStored().then((changed) => {
       if (changed) this.queueWrite();
     });
+    this.unwatch = storage.watch((change) => this.storedElsewhere(change));
   }
 
   /** Gives the value a new state: `update` takes the value as it is and returns the new one. */
   change(update: (value: T) => T): void {
     this.current.set(update(this.current()));
-    if (this.state !== 'read') this.changesBeforeRead.push(update);
+    this.unwritten.push(update);
     // Writing now would replace a stored value that has not been read yet; the read writes.
     if (this.state !== 'pending') this.queueWrite();
   }
 
-  /** Stops trying again; the value stays readable. */
+  /** Stops trying again and following other windows; the value stays readable. */
   dispose(): void {
     clearTimeout(this.retryTimer);
+    this.unwatch();
   }
 
   /** Reads the stored value; true when changes made meanwhile were made to it. */
@@ -78,15 +84,38 @@ export class StoredValue<T> {
       this.readDone.set(true);
       return false;
     }
-    const stored = this.read(text);
-    if (!stored.whole && text !== null) this.unreadableText = text;
+    this.take(text);
     this.state = 'read';
-    const value = this.changesBeforeRead.reduce((v, update) => update(v), stored.value);
-    const changed = this.changesBeforeRead.length > 0;
-    this.changesBeforeRead.length = 0;
-    this.current.set(value);
     this.readDone.set(true);
-    return changed;
+    return this.unwritten.length > 0;
+  }
+
+  /** Makes stored `text`, with the changes not written yet made to it, the value. */
+  private take(text: string | null): void {
+    const stored = this.read(text);
+    this.unreadableText = !stored.whole && text !== null ? text : undefined;
+    this.current.set(this.unwritten.reduce((v, update) => update(v), stored.value));
+  }
+
+  /**
+   * Another window stored the value: what storage holds now (this window's own write may have
+   * landed after the other's) is taken over, in turn with the writes, and what is not written
+   * here yet is made to it and written.
+   */
+  private storedElsewhere({ key }: StoredElsewhere): void {
+    // Before the first read the read takes it; after a failed one the next write reads it.
+    if (key !== this.key || this.state !== 'read') return;
+    this.writes = this.writes.then(async () => {
+      let text: string | null;
+      try {
+        text = await this.storage.get(this.key);
+      } catch (error) {
+        quietly(`read ${this.key}`)(error);
+        return;
+      }
+      this.take(text);
+      if (this.unwritten.length) this.queueWrite();
+    });
   }
 
   private queueWrite(): void {
@@ -107,7 +136,9 @@ export class StoredValue<T> {
         await keepUnreadable(this.storage, this.key, this.unreadableText);
         this.unreadableText = undefined;
       }
+      const written = this.unwritten.length;
       await this.storage.set(this.key, JSON.stringify(this.current()));
+      this.unwritten.splice(0, written);
       this.failing.set(false);
       this.retryWait = VALUE_RETRY_FIRST_MS;
     } catch (error) {

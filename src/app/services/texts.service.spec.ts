@@ -624,6 +624,16 @@ describe('the text files', () => {
       'Não foi possível carregar esta secção. Verifique a ligação e tente novamente.',
     ],
     [
+      'parents.otherChild',
+      'Ein anderes Kind? Zeige seinen Plan unter „Kinder“.',
+      'Another child? Show their chart in Children.',
+      '¿Otro niño? Muestra su tabla en Niños.',
+      'Un autre enfant\u00a0? Affichez son tableau dans Enfants.',
+      'Un altro bambino? Mostra la sua tabella in Bambini.',
+      'Een ander kind? Toon de kaart van dat kind bij Kinderen.',
+      'Outra criança? Mostre a tabela dela em Crianças.',
+    ],
+    [
       'progress.progress',
       'Fortschritt',
       'Progress',
