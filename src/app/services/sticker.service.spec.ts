@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Injector, runInInjectionContext } from '@angular/core';
 
 import { FakeStore, OriginStorage, fakePlatform } from '../../testing/fake-platform';
-import { KEY_VALUE_STORE, KeyValueStore, StoredElsewhere } from '../platform/platform';
+import { KEY_VALUE_STORE } from '../platform/platform';
 import { ChildrenService } from './children.service';
 import { StorageHealthService } from './storage-health.service';
 import { MAX_STOP_ID, StickerEntry, StickerService, parseStoredLog } from './sticker.service';

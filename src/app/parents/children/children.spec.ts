@@ -1,31 +1,11 @@
-import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-
-import enUS from '../../../../public/assets/i18n/en-US.json';
-
-import { FakeStore, fakePlatform } from '../../../testing/fake-platform';
-import { ChildrenService } from '../../services/children.service';
+import { renderOnStore } from '../../../testing/parents-testing';
 import { ChildrenComponent } from './children';
 
 /** A name of the longest length, all markup. */
 const MARKUP = '<b>Bo</b><img src=x onerror=1>';
 
 async function setup(initial: Record<string, string>) {
-  const store = new FakeStore(initial);
-  const { providers } = fakePlatform({ store });
-  TestBed.configureTestingModule({ providers: [...providers, provideTranslateService()] });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en-US', enUS);
-  translate.use('en-US');
-  const children = TestBed.inject(ChildrenService);
-  const fixture = TestBed.createComponent(ChildrenComponent);
-  const el = fixture.nativeElement as HTMLElement;
-  const render = async () => {
-    await new Promise((resolve) => setTimeout(resolve));
-    TestBed.tick();
-    fixture.detectChanges();
-  };
-  await render();
+  const { store, children, el, render } = await renderOnStore(ChildrenComponent, initial);
   const rows = () => [...el.querySelectorAll<HTMLElement>('li.child')];
   const names = () => rows().map((r) => r.querySelector<HTMLInputElement>('.name')!.value);
   const tap = async (element: Element | null | undefined) => {

@@ -1,27 +1,8 @@
-import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-
-import enUS from '../../../../public/assets/i18n/en-US.json';
-
-import { FakeStore, fakePlatform } from '../../../testing/fake-platform';
-import { ChildrenService } from '../../services/children.service';
+import { renderOnStore } from '../../../testing/parents-testing';
 import { WhoseComponent } from './whose';
 
 async function setup(initial: Record<string, string>) {
-  const { providers } = fakePlatform({ store: new FakeStore(initial) });
-  TestBed.configureTestingModule({ providers: [...providers, provideTranslateService()] });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en-US', enUS);
-  translate.use('en-US');
-  const children = TestBed.inject(ChildrenService);
-  const fixture = TestBed.createComponent(WhoseComponent);
-  const el = fixture.nativeElement as HTMLElement;
-  const render = async () => {
-    await new Promise((resolve) => setTimeout(resolve));
-    TestBed.tick();
-    fixture.detectChanges();
-  };
-  await render();
+  const { el, children, render } = await renderOnStore(WhoseComponent, initial);
   const shown = () => ({
     avatar: el.querySelector('img')?.getAttribute('src') ?? null,
     name: el.querySelector('.name')?.textContent?.trim() ?? null,
