@@ -144,10 +144,7 @@ test('another tab follows the family, the chart shown and each chart without a r
   await choose(page, 2);
   await expect(current(other)).toHaveAttribute('data-child', '2');
   await place(page, 'heart');
-  await expect(other.locator('.sticker[data-stop="1"] img')).toHaveAttribute(
-    'src',
-    'assets/sticker/heart.svg',
-  );
+  await expect.poll(() => chart(other)).toEqual(['heart']);
 
   // Bo removed in the first tab leaves the other with one child and Ada's chart; Undo brings him back.
   await openChildren(page);

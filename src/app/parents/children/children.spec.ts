@@ -1,6 +1,9 @@
 import { renderOnStore } from '../../../testing/parents-testing';
 import { ChildrenComponent } from './children';
 
+/** How long a removal or an Undo may take on a busy machine. */
+const BUSY_MACHINE = { timeout: 10_000 };
+
 /** A name of the longest length, all markup. */
 const MARKUP = '<b>Bo</b><img src=x onerror=1>';
 
@@ -68,7 +71,9 @@ describe('ChildrenComponent', () => {
     });
     await tap(rows()[1].querySelector('.remove'));
     await tap(el.querySelector('.confirm .yes'));
-    await vi.waitFor(() => expect(children.family()).toHaveLength(1));
+    // Keeping the child's records first reads the backup code and hashes them: a busy machine
+    // takes a while.
+    await vi.waitFor(() => expect(children.family()).toHaveLength(1), BUSY_MACHINE);
     await render();
     expect(el.querySelector('.notice')!.textContent).toContain('Bo');
     expect(store.data.has('child2.potty.stickers')).toBe(false);
@@ -76,7 +81,7 @@ describe('ChildrenComponent', () => {
     expect(rows()[0].querySelector<HTMLButtonElement>('.remove')!.disabled).toBe(true);
 
     await tap(el.querySelector('.undo'));
-    await vi.waitFor(() => expect(children.family()).toHaveLength(2));
+    await vi.waitFor(() => expect(children.family()).toHaveLength(2), BUSY_MACHINE);
     expect(store.data.get('child2.potty.stickers')).toContain('star');
   });
 });

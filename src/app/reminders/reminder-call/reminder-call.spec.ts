@@ -5,16 +5,17 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { FakeNotifications, FakeStore, fakePlatform } from '../../../testing/fake-platform';
 import { NEVER_LOADING_LOTTIE, recordingEffects } from '../../../testing/screen-testing';
 import { TAP_ACTION_DELAY_MS } from '../../shared/clickable.directive';
+import { ChildrenService } from '../../services/children.service';
 import { DEFAULT_REMINDERS } from '../reminder-plan';
 import { REMINDERS_KEY } from '../reminder-settings';
 import { ReminderCallState } from '../reminder-call-state';
 import { ReminderService } from '../reminder.service';
 import { CALL_SHOWN_MS, ReminderCallComponent } from './reminder-call';
 
-async function setup() {
-  const store = new FakeStore({
-    [REMINDERS_KEY]: JSON.stringify({ ...DEFAULT_REMINDERS, on: true, from: '00:00', to: '23:59' }),
-  });
+const ALL_DAY = JSON.stringify({ ...DEFAULT_REMINDERS, on: true, from: '00:00', to: '23:59' });
+
+async function setup(stored: Record<string, string> = { [REMINDERS_KEY]: ALL_DAY }) {
+  const store = new FakeStore(stored);
   const effects = recordingEffects();
   const notifications = new FakeNotifications(false, 'denied');
   TestBed.configureTestingModule({
@@ -54,6 +55,7 @@ describe('ReminderCallComponent', () => {
     await untilDue();
     expect(el.querySelector('.call app-potty-clip')).not.toBeNull();
     expect(el.textContent?.trim()).toBe('');
+    expect(el.querySelector('.whose')).toBeNull();
     expect(sounds).toEqual(['chime.mp3']);
     await settle(CALL_SHOWN_MS - 100);
     expect(el.querySelector('.call')).not.toBeNull();
@@ -74,5 +76,21 @@ describe('ReminderCallComponent', () => {
     // The timer of the call that was answered no longer runs.
     await settle(CALL_SHOWN_MS);
     expect(call.callWaiting()).toBe(false);
+  });
+
+  it("in a family of two or more, carries the called child's avatar, and a tap shows that child's chart", async () => {
+    const { el, settle } = await setup({
+      'potty.children': JSON.stringify([
+        { id: 1, name: 'Ada', picture: 'owl' },
+        { id: 2, name: 'Bo', picture: 'frog' },
+      ]),
+      'child2.potty.reminders': ALL_DAY,
+    });
+    vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    await settle(new Date('2026-06-10T11:00:00Z').getTime() - Date.now());
+    expect(el.querySelector('.call .whose')?.getAttribute('src')).toBe('assets/avatar/frog.svg');
+    el.querySelector<HTMLElement>('.call')!.click();
+    await settle(TAP_ACTION_DELAY_MS);
+    expect(TestBed.inject(ChildrenService).activeId()).toBe(2);
   });
 });

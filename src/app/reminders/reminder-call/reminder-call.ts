@@ -8,6 +8,8 @@ import {
 } from '@angular/core';
 
 import { ScreenTimers } from '../../games/scheduler';
+import { avatarOf } from '../../services/children';
+import { ChildrenService } from '../../services/children.service';
 import { EffectAudioService } from '../../services/effect-audio.service';
 import { PlayPauseService } from '../../services/play-pause.service';
 import { ClickableDirective } from '../../shared/clickable.directive';
@@ -19,7 +21,8 @@ export const CALL_SHOWN_MS = 20_000;
 
 /**
  * The call for the child when a reminder comes due: the potty hops in with a chime, and a tap
- * on it leads to the chart. No text: the child cannot read.
+ * on it leads to the chart. No text: the child cannot read; in a family of two or more, the
+ * called child's avatar rides on the potty.
  */
 @Component({
   selector: 'app-reminder-call',
@@ -28,6 +31,9 @@ export const CALL_SHOWN_MS = 20_000;
     @if (shown()) {
       <button type="button" class="call" aria-label="Potty" appClickable (action)="answer()">
         <app-potty-clip class="clip" />
+        @if (whose(); as avatar) {
+          <img class="whose" [src]="'assets/avatar/' + avatar + '.svg'" alt="" draggable="false" />
+        }
       </button>
     }
   `,
@@ -39,6 +45,13 @@ export class ReminderCallComponent {
   private readonly play = inject(PlayPauseService);
   /** The call waits while play is held (the device upright, under the picture asking to turn it). */
   protected readonly shown = computed(() => this.call.callWaiting() && !this.play.paused());
+  private readonly children = inject(ChildrenService);
+  /** The avatar of the child called, in a family of two or more; null otherwise. */
+  protected readonly whose = computed(() => {
+    if (!this.children.several()) return null;
+    const child = this.children.family().find((c) => c.id === this.call.dueChild());
+    return child ? avatarOf(child) : null;
+  });
   private readonly sounds = inject(EffectAudioService);
   private readonly timers = new ScreenTimers();
 
