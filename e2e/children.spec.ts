@@ -2,8 +2,8 @@ import { Page, expect, test } from '@playwright/test';
 
 import { openParents, storeValue, storedValue, watchForErrors } from './support';
 
-/** How long the chooser's code may take to be read on a busy machine. */
-const CHOOSER_CODE_MS = 20_000;
+/** How long the code of the chooser or of a section may take to be read on a busy machine. */
+const CODE_MS = 20_000;
 
 /** Places `sticker` on the next stop of the chart shown. */
 async function place(page: Page, sticker: string): Promise<void> {
@@ -43,7 +43,8 @@ async function choose(page: Page, id: number): Promise<void> {
 async function openChildren(page: Page): Promise<void> {
   await openParents(page);
   await page.locator('app-parents-area [data-section="children"]').click();
-  await expect(page.locator('app-children li.child').first()).toBeVisible();
+  // The section's code is read at the tap.
+  await expect(page.locator('app-children li.child').first()).toBeVisible({ timeout: CODE_MS });
 }
 
 async function closeParents(page: Page): Promise<void> {
@@ -78,7 +79,7 @@ test('two children keep a chart each through switching and a reload; a removed c
   await expect(page.locator('app-child-chooser .current img')).toHaveAttribute(
     'src',
     'assets/avatar/bear.svg',
-    { timeout: CHOOSER_CODE_MS },
+    { timeout: CODE_MS },
   );
   await choose(page, 2);
   await expect(page.locator('.add')).toHaveAttribute('data-stop', '1');
@@ -137,10 +138,12 @@ test('another tab follows the family, the chart shown and each chart without a r
   const otherErrors = watchForErrors(other);
   await other.goto('/');
   const current = (p: Page) => p.locator('app-child-chooser .current');
-  await expect(current(other)).toHaveAttribute('data-child', '1', { timeout: CHOOSER_CODE_MS });
-  await expect(current(page)).toHaveAttribute('data-child', '1', { timeout: CHOOSER_CODE_MS });
+  await expect(current(other)).toHaveAttribute('data-child', '1', { timeout: CODE_MS });
+  await expect(current(page)).toHaveAttribute('data-child', '1', { timeout: CODE_MS });
 
   // A sticker for Bo in the first tab shows on his chart in the other, which follows the choice.
+  // Each tab is brought to the front before it is used: the one behind is in the background.
+  await page.bringToFront();
   await choose(page, 2);
   await expect(current(other)).toHaveAttribute('data-child', '2');
   await place(page, 'heart');
@@ -156,6 +159,7 @@ test('another tab follows the family, the chart shown and each chart without a r
   expect(await storedValue(page, 'child2.potty.stickers')).toBeNull();
   await page.locator('app-children .undo').click();
   await expect(current(other)).toHaveAttribute('data-child', '1');
+  await other.bringToFront();
   await choose(other, 2);
   expect(await chart(other)).toEqual(['heart']);
   expect(errors).toEqual([]);
