@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, Injector, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { ScreenTimers } from '../games/scheduler';
@@ -14,7 +14,8 @@ export const PULSE_MS = 6_000;
 @Injectable({ providedIn: 'root' })
 export class ReminderCallState {
   private readonly router = inject(Router);
-  private readonly children = inject(ChildrenService);
+  /** The family is asked for only when a chart is to be shown: the app's start has no need of it. */
+  private readonly injector = inject(Injector);
   private readonly due = signal<Date | null>(null);
   private readonly dueFor = signal<number | null>(null);
   private readonly holds = signal(0);
@@ -83,7 +84,10 @@ export class ReminderCallState {
   /** To the home screen with the chart of child `child` (null: the chart shown). */
   showChart(child: number | null): void {
     // A notice can be tapped before the family has been read at start.
-    if (child !== null) void this.children.ready.then(() => this.children.select(child));
+    if (child !== null) {
+      const children = this.injector.get(ChildrenService);
+      void children.ready.then(() => children.select(child));
+    }
     void this.router.navigateByUrl('/');
   }
 
