@@ -73,8 +73,11 @@ interface Drawing {
   readonly group: SVGGElement;
 }
 
-function drawingOf(days: readonly DayTally[], layout: Layout): Drawing {
-  const { x, y } = scalesOf(days, layout);
+function drawingOf(
+  days: readonly DayTally[],
+  layout: Layout,
+  { x, y } = scalesOf(days, layout),
+): Drawing {
   const columns = days.map((day) => {
     let below = 0;
     const segments: Segment[] = [];
@@ -220,7 +223,9 @@ export class ProgressPlotComponent {
   private drawingFor(days: readonly DayTally[], layout: Layout): Drawing {
     let drawing = this.drawings.get(days);
     if (drawing?.layout !== layout) {
-      drawing = drawingOf(days, layout);
+      // The shown range's scales are there already, made for the axes.
+      const shown = days === untracked(this.days) && layout === untracked(this.layout);
+      drawing = drawingOf(days, layout, shown ? untracked(this.scales) : undefined);
       this.drawings.set(days, drawing);
     }
     return drawing;

@@ -34,7 +34,10 @@ export interface DayTally {
 
 /** The local day of a moment as "YYYY-MM-DD". */
 export function dayKey(moment: Date | number): string {
-  const d = new Date(moment);
+  return keyOf(new Date(moment));
+}
+
+function keyOf(d: Date): string {
   const month = String(d.getMonth() + 1).padStart(2, '0');
   const day = String(d.getDate()).padStart(2, '0');
   return `${String(d.getFullYear()).padStart(4, '0')}-${month}-${day}`;
@@ -110,16 +113,20 @@ export class DayBook {
 
   private tallyOf(time: number): OpenTally {
     if (time >= this.from && time < this.to) return this.last!;
-    const day = timeDay.floor(new Date(time));
-    const key = dayKey(day);
+    // As d3's days reckon them, with one date for the day's start and one for the next day's.
+    const day = new Date(time);
+    const key = keyOf(day);
+    day.setHours(0, 0, 0, 0);
     let tally = this.days.get(key);
     if (!tally) {
       tally = { day, key, kinds: noKinds(), visits: 0, accidents: 0 };
       this.days.set(key, tally);
     }
-    this.from = day.getTime();
+    this.from = tally.day.getTime();
     // The next day's first moment (where the clocks skip midnight, not a day after this one's).
-    this.to = timeDay.ceil(new Date(time + 1)).getTime();
+    const next = new Date(tally.day);
+    next.setDate(next.getDate() + 1);
+    this.to = next.setHours(0, 0, 0, 0);
     this.last = tally;
     return tally;
   }
