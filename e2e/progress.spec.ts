@@ -136,11 +136,18 @@ test('progress: figures and bars follow the log; an accident is recorded and del
     '11:59 PM',
   ]);
 
-  // The range switch draws every day of 30 and 90 days.
+  // The range switch draws every day of 30 and 90 days; the chosen day keeps its band in each.
+  const band = shownRange(page).locator('.highlight');
+  await expect(band).toHaveCount(1);
+  await expect(shownDay(page, '2026-03-12').locator('.highlight')).toHaveCount(1);
   await page.getByRole('button', { name: '90 days' }).click();
   await expect(days).toHaveCount(90);
+  await expect(band).toHaveCount(1);
+  await expect(shownDay(page, '2026-03-12').locator('.highlight')).toHaveCount(1);
   await page.getByRole('button', { name: '14 days' }).click();
   await expect(days).toHaveCount(14);
+  await expect(band).toHaveCount(1);
+  await expect(shownDay(page, '2026-03-12').locator('.highlight')).toHaveCount(1);
   // The other ranges' bars, kept to be shown again, are not seen.
   await expect(page.locator('app-progress-plot g.range')).toHaveCount(3);
   const seen = await page

@@ -145,6 +145,8 @@ export class ProgressPlotComponent {
   private readonly x = computed(() => this.scales().x);
   private readonly y = computed(() => this.scales().y);
   private readonly drawings = new WeakMap<readonly DayTally[], Drawing>();
+  /** The day each drawing has marked as chosen. */
+  private readonly marked = new WeakMap<Drawing, string | null>();
   private shown?: Drawing;
 
   /** Whole numbers only: a visit is never split. */
@@ -189,7 +191,7 @@ export class ProgressPlotComponent {
           if (!kept.has(group)) group.remove();
           else showIf(group, group === drawing.group);
         }
-        markSelected(drawing.group, drawing.columns, drawing.look, untracked(this.selected));
+        this.mark(drawing, untracked(this.selected));
         this.shown = drawing;
       },
     });
@@ -197,7 +199,7 @@ export class ProgressPlotComponent {
       write: () => {
         const selected = this.selected();
         const shown = untracked(() => this.shown);
-        if (shown) markSelected(shown.group, shown.columns, shown.look, selected);
+        if (shown) this.mark(shown, selected);
       },
     });
     // The other ranges' bars are made ahead and put in the drawing hidden, each in a task of its
@@ -217,6 +219,13 @@ export class ProgressPlotComponent {
         );
       onCleanup(() => timers.forEach((timer) => clearTimeout(timer)));
     });
+  }
+
+  /** Marks the day `selected` in a drawing, unless it is marked there already. */
+  private mark(drawing: Drawing, selected: string | null): void {
+    if (this.marked.has(drawing) && this.marked.get(drawing) === selected) return;
+    markSelected(drawing.group, drawing.columns, drawing.look, selected);
+    this.marked.set(drawing, selected);
   }
 
   /** The bars of `days` for `layout`: the ones made before if they were made for it. */
