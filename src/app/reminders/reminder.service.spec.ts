@@ -445,6 +445,32 @@ describe('ReminderService', () => {
       expect(go).toHaveBeenCalledTimes(3);
     });
 
+    it("follow a child's plan another tab changes, and a child added there", async () => {
+      const { notifications, settle, store } = await setup({ store: family() });
+      store.storeElsewhere(
+        'child2.potty.reminders',
+        JSON.stringify({ ...DEFAULT_REMINDERS, ...ALL_DAY, on: false }),
+      );
+      await settle();
+      await settle();
+      expect(notifications.planned.every((n) => n.child === 1)).toBe(true);
+      store.storeElsewhere(
+        'child3.potty.reminders',
+        JSON.stringify({ ...DEFAULT_REMINDERS, ...ALL_DAY }),
+      );
+      store.storeElsewhere(
+        'potty.children',
+        JSON.stringify([
+          { id: 1, name: 'Mia' },
+          { id: 2, name: '' },
+          { id: 3, name: 'Cy' },
+        ]),
+      );
+      await settle();
+      await settle();
+      expect(whose(notifications)).toContainEqual([3, 'Potty time for Cy!']);
+    });
+
     it('in a browser tab in the background show a notice for each child due', async () => {
       const notifications = new FakeNotifications(false, 'granted');
       const store = family({
