@@ -166,8 +166,16 @@ test.describe('a tap on the page drawn at build time, before the app has taken i
       opens: 'app-parent-block .keypad',
       path: '/',
     },
+    // Assistive software, or a test, may click without a finger.
+    {
+      tap: 'a game, clicked by a program',
+      button: 'app-home .game >> nth=2',
+      opens: 'app-balloon-pop',
+      path: '/balloon',
+      byProgram: true,
+    },
   ];
-  for (const { tap, button, opens, path } of cases) {
+  for (const { tap, button, opens, path, byProgram } of cases) {
     test(`is answered once the app runs: ${tap}`, async ({ page }) => {
       const errors = watchForErrors(page);
       // The app's code is held back until the tap has been made.
@@ -188,7 +196,8 @@ test.describe('a tap on the page drawn at build time, before the app has taken i
         w.clicksOnButton = 0;
         element.addEventListener('click', () => w.clicksOnButton++);
       });
-      await page.locator(button).tap();
+      if (byProgram) await page.locator(button).dispatchEvent('click');
+      else await page.locator(button).tap();
       await page.waitForTimeout(300);
       expect(await page.locator('app-root').getAttribute('ngh')).not.toBeNull();
       await expect(page.locator(opens)).toHaveCount(0);

@@ -13,9 +13,9 @@
   var TAKEN_OVER = 'app:taken-over';
   var kept = [];
 
+  // Every click is held, a tap as much as one made by a program (assistive software, a test);
+  // the ones handed on below come after this listener has gone.
   function hold(event) {
-    // The clicks handed on below pass through.
-    if (!event.isTrusted) return;
     event.stopImmediatePropagation();
     kept.push(event);
   }
