@@ -148,14 +148,18 @@ describe('GameDragComponent', { timeout: 15_000 }, () => {
 
   it('gives a new round its handles only once the frame that draws it is over, and not on a screen left by then', async () => {
     const { fixture, active, handled, intoOwnPot, pots } = await setup();
+    // Lets the thing go over the pots, all in one place, and draws the screen at once, as the
+    // frame after the drop does.
+    const dropAndDraw = (item: HTMLElement) => {
+      pots().forEach((pot) => placeAt(pot, { left: 400, top: 200, width: 160, height: 160 }));
+      placeAt(item, { left: 400, top: 200, width: 80, height: 80 });
+      Draggable.get(item).vars.onDragEnd?.call(Draggable.get(item), new Event('touchend'));
+      fixture.detectChanges();
+    };
     const [first, second, third] = active();
     await intoOwnPot(first);
     await intoOwnPot(second);
-    // The round's last drop, with the screen drawn at once as in the frame that follows it.
-    pots().forEach((pot) => placeAt(pot, { left: 400, top: 200, width: 160, height: 160 }));
-    placeAt(third, { left: 400, top: 200, width: 80, height: 80 });
-    Draggable.get(third).vars.onDragEnd?.call(Draggable.get(third), new Event('touchend'));
-    fixture.detectChanges();
+    dropAndDraw(third);
     const next = active();
     expect(next).not.toContain(third);
     expect(next.map((item) => Draggable.get(item))).toEqual([undefined, undefined, undefined]);
@@ -167,10 +171,7 @@ describe('GameDragComponent', { timeout: 15_000 }, () => {
     const [a, b, c] = next;
     await intoOwnPot(a);
     await intoOwnPot(b);
-    pots().forEach((pot) => placeAt(pot, { left: 400, top: 200, width: 160, height: 160 }));
-    placeAt(c, { left: 400, top: 200, width: 80, height: 80 });
-    Draggable.get(c).vars.onDragEnd?.call(Draggable.get(c), new Event('touchend'));
-    fixture.detectChanges();
+    dropAndDraw(c);
     const unhandled = active();
     expect(unhandled).not.toContain(c);
     fixture.destroy();
