@@ -9,6 +9,7 @@ import {
 import { Observable, firstValueFrom, from } from 'rxjs';
 
 import { loadLocaleData } from '../shared/locales';
+import { nextTask } from '../start-up';
 import { DEFAULT_LANGUAGE, LANGUAGES, findLanguage } from './languages';
 import { quietly } from './debug-log';
 
@@ -71,7 +72,7 @@ export class TextsService {
    */
   private async readTheOthers(): Promise<void> {
     for (const language of LANGUAGES) {
-      await new Promise((done) => setTimeout(done));
+      await nextTask();
       await this.read(language.bcp49);
     }
   }
