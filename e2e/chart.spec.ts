@@ -292,6 +292,45 @@ test.describe('potty chart', () => {
     expect(differing.names).toEqual([...names, 'circle1', 'circle2', 'circle3', 'circle4'].sort());
   });
 
+  test('opens at the add button: its first stickers are drawn there, and it stays', async ({
+    page,
+  }) => {
+    // In the first frame that has a sticker, where the chart stands and where the button is.
+    await page.addInitScript(() => {
+      const w = window as unknown as { firstDrawn?: { left: number; stops: number[] } };
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('.sticker')) return;
+        seen.disconnect();
+        requestAnimationFrame(() => {
+          w.firstDrawn = {
+            left: document.querySelector('.chart')!.scrollLeft,
+            stops: [...document.querySelectorAll<HTMLElement>('.sticker')].map((s) =>
+              Number(s.dataset['stop']),
+            ),
+          };
+        });
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
+    const day = 86_400_000;
+    const sixty = Array.from({ length: 60 }, (_, i) => ({
+      id: 60 - i,
+      sticker: i % 2 ? 'star' : 'heart',
+      date: new Date(Date.UTC(2025, 2, 1) + (60 - i) * day).toISOString(),
+    }));
+    await launch(page, JSON.stringify(sixty));
+    await page.waitForTimeout(1000);
+    const first = await page.evaluate(
+      () => (window as unknown as { firstDrawn: { left: number; stops: number[] } }).firstDrawn,
+    );
+    expect(first.stops).toContain(60);
+    expect(first.stops).not.toContain(1);
+    expect(Math.abs(first.left - (await scrollLeft(page)))).toBeLessThan(1);
+    const add = (await page.locator('.add').boundingBox())!;
+    // Its left edge in the middle, to within its pulse.
+    expect(Math.abs(add.x - 844 / 2)).toBeLessThan(5);
+  });
+
   test('fills a window 1900 px wide with path wherever it is scrolled', async ({ browser }) => {
     const context = await browser.newContext({
       viewport: { width: 1900, height: 390 },

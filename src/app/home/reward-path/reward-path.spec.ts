@@ -45,6 +45,17 @@ async function open(stored: string | null = null, more: Record<string, string> =
   const fixture = TestBed.createComponent(RewardPathComponent);
   const path = fixture.componentInstance;
   const chart = fixture.nativeElement.querySelector('.chart') as HTMLElement;
+  // jsdom keeps no scroll position: this one is kept as a browser would, never below 0.
+  const jumps: number[] = [];
+  let scrollLeft = 0;
+  Object.defineProperty(chart, 'scrollLeft', {
+    configurable: true,
+    get: () => scrollLeft,
+    set: (left: number) => {
+      jumps.push(left);
+      scrollLeft = Math.max(0, left);
+    },
+  });
   fixture.detectChanges();
   const scrolls: number[] = [];
   chart.scrollTo = ((options: ScrollToOptions) =>
@@ -54,7 +65,7 @@ async function open(stored: string | null = null, more: Record<string, string> =
   const all = (selector: string) =>
     [...fixture.nativeElement.querySelectorAll(selector)] as HTMLElement[];
   const render = () => fixture.detectChanges();
-  return { fixture, path, log, store, scrolls, q, all, render };
+  return { fixture, path, log, store, scrolls, jumps, q, all, render };
 }
 
 describe('RewardPathComponent', () => {
@@ -69,24 +80,53 @@ describe('RewardPathComponent', () => {
   });
 
   it('draws an empty chart: two path pictures, circles on stops 1 to 11, the add button on stop 1', async () => {
-    const { path, all, q, scrolls } = await open();
+    const { path, all, q, scrolls, fixture } = await open();
     expect(all('.path')).toHaveLength(2);
     expect(all('.circle')).toHaveLength(11);
     expect(all('.sticker')).toHaveLength(0);
     expect(q('.add')!.dataset['stop']).toBe('1');
     expect(path.nextStickerId()).toBe(1);
-
-    await vi.advanceTimersByTimeAsync(299);
+    expect((q('.chart') as HTMLElement).scrollLeft).toBe(0);
+    await vi.advanceTimersByTimeAsync(1000);
     expect(scrolls).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(scrolls).toEqual([path.allPos()[1].x - window.innerWidth / 2]);
+    fixture.destroy();
+  });
+
+  describe('opens where it stays: at the add button', () => {
+    const stopsOf = (all: (s: string) => HTMLElement[]) =>
+      all('.sticker').map((s) => Number(s.dataset['stop']));
+
+    it('jumps there before its first stickers are drawn, draws those around it, and does not glide', async () => {
+      const { path, all, q, jumps, scrolls, render } = await open(seeded(40));
+      const left = path.allPos()[41].x - window.innerWidth / 2;
+      // One jump, straight to the add button's place, in the same drawing as the stickers.
+      expect(jumps).toEqual([left]);
+      expect(q('.add')!.dataset['stop']).toBe('41');
+      expect(stopsOf(all)).toContain(40);
+      expect(stopsOf(all)).not.toContain(1);
+      const first = all('.sticker');
+      await vi.advanceTimersByTimeAsync(1000);
+      render();
+      expect(scrolls).toEqual([]);
+      expect(jumps).toEqual([left]);
+      // The very views drawn first are still there: nothing was drawn again.
+      expect(all('.sticker').every((s) => first.includes(s))).toBe(true);
+    });
+
+    it('glides as before when the log changes after opening', async () => {
+      const { path, log, jumps, scrolls } = await open(seeded(40));
+      log.addSticker(41, 'pee');
+      await vi.advanceTimersByTimeAsync(300);
+      expect(jumps).toHaveLength(1);
+      expect(scrolls).toEqual([path.allPos()[42].x - window.innerWidth / 2]);
+    });
   });
 
   it('moves the add button on and follows it 300 ms after each change; stops keep their circles', async () => {
     const { path, log, q, all, scrolls, render } = await open(seeded(7));
     expect(q('.add')!.dataset['stop']).toBe('8');
     await vi.advanceTimersByTimeAsync(300);
-    scrolls.length = 0;
+    expect(scrolls).toEqual([]);
     const circleOf = () =>
       new Map(all('.circle').map((c, i) => [i + 1, c.dataset['picture']] as const));
     const before = circleOf();
@@ -306,13 +346,19 @@ describe('RewardPathComponent', () => {
   });
 
   it('keeps only the stickers near the visible part in the page', async () => {
-    const { fixture, all, render } = await open(seeded(40));
+    const { all, q, render } = await open(seeded(40));
     const stops = () => all('.sticker').map((s) => Number(s.dataset['stop']));
+    expect(stops()).toContain(40);
+    expect(stops()).not.toContain(1);
+
+    const chart = q('.chart')!;
+    chart.scrollLeft = 0;
+    chart.dispatchEvent(new Event('scroll'));
+    render();
     expect(Math.max(...stops())).toBeLessThan(25);
     expect(stops()).toContain(1);
 
-    const chart = fixture.nativeElement.querySelector('.chart') as HTMLElement;
-    Object.defineProperty(chart, 'scrollLeft', { configurable: true, value: 3000 });
+    chart.scrollLeft = 3000;
     chart.dispatchEvent(new Event('scroll'));
     render();
     expect(stops()).toContain(40);
@@ -321,7 +367,9 @@ describe('RewardPathComponent', () => {
   });
 
   it('ends its follow timers with the screen', async () => {
-    const { fixture, scrolls } = await open(seeded(1));
+    const { fixture, log, scrolls, render } = await open(seeded(1));
+    log.addSticker(2, 'pee');
+    render();
     fixture.destroy();
     await vi.advanceTimersByTimeAsync(1000);
     expect(scrolls).toEqual([]);

@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   afterNextRender,
   computed,
   effect,
@@ -197,19 +198,34 @@ export class RewardPathComponent {
 
   private wheelTarget = 0;
   private lastWheel = -Infinity;
+  /** The stop the chart was opened at, until the follow has seen that it is there already. */
+  private openedAt: number | null = null;
 
   constructor() {
     // Wherever the add button goes (a sticker placed or taken off, the stored log read), the
     // chart follows it.
     effect(() => {
-      this.nextStickerId();
-      if (this.measured()) untracked(() => this.followNextStop());
+      const next = this.nextStickerId();
+      if (!this.measured()) return;
+      untracked(() => {
+        const there = this.openedAt === next;
+        this.openedAt = null;
+        if (!there) this.followNextStop();
+      });
     });
     const destroyRef = inject(DestroyRef);
+    const injector = inject(Injector);
     destroyRef.onDestroy(() => this.timers.forEach(clearTimeout));
     afterNextRender(() => {
-      this.drawnPart.set(drawnRange(0, screenWidth()));
-      this.window.set({ width: screenWidth(), height: screenHeight() });
+      // The chart opens where it stays: at the add button, with the stickers around it the first
+      // ones drawn, rather than at its start and then gliding there.
+      const width = screenWidth();
+      this.window.set({ width, height: screenHeight() });
+      this.openedAt = this.nextStickerId();
+      const left = this.nextStopLeft();
+      this.drawnPart.set(drawnRange(Math.max(0, left), width));
+      // Once the track is as wide as the log's path, before the browser paints.
+      afterNextRender(() => (this.chart().nativeElement.scrollLeft = left), { injector });
       this.watchScroll(destroyRef);
       // Read while nothing else happens, the picker's pictures do not hold up its opening.
       destroyRef.onDestroy(preloadPictures(PICKER_PICTURES));
@@ -274,14 +290,18 @@ export class RewardPathComponent {
     };
   }
 
+  /** The scroll that has the add button's left edge in the middle of the display. */
+  private nextStopLeft(): number {
+    return this.allPos()[this.nextStickerId()].x - screenWidth() / 2;
+  }
+
   /** After a short wait, brings the add button's left edge to the middle of the display. */
   private followNextStop(): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      const x = this.allPos()[this.nextStickerId()].x;
       const chart = this.chart().nativeElement;
       const width = screenWidth();
-      const left = x - width / 2;
+      const left = this.nextStopLeft();
       // A long way (a chart opened on its hundredth sticker) is jumped, all but the last display
       // width, so that the glide shows the stops around the add button rather than a blur.
       const distance = left - chart.scrollLeft;
