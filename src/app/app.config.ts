@@ -10,7 +10,7 @@ import { PlayPauseService } from './services/play-pause.service';
 import { TextsService } from './services/texts.service';
 import { appProviders } from './app.providers';
 import { isInstalledApp, providePlatform } from './platform/capacitor-platform';
-import { OFFLINE_WORKER, startOfflineWorker } from './services/app-update.service';
+import { OFFLINE_WORKER, startOfflineWorker } from './services/offline-worker';
 import { SettingsService } from './services/settings.service';
 import { StickerService } from './services/sticker.service';
 import { provideStartInSteps } from './start-up';

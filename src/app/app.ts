@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  EnvironmentInjector,
   Injector,
   ViewContainerRef,
   afterNextRender,
@@ -13,7 +14,6 @@ import { DeepLinkService } from './deep-link.service';
 import { NavigationService } from './navigation.service';
 import { APP_LIFECYCLE, DEVICE_INFO, SYSTEM_UI } from './platform/platform';
 import { Setting, SettingsService } from './services/settings.service';
-import { AppUpdateService } from './services/app-update.service';
 import { PlayPauseService } from './services/play-pause.service';
 import { ReminderCallState } from './reminders/reminder-call-state';
 import { TextsService } from './services/texts.service';
@@ -50,11 +50,12 @@ export class AppComponent {
     // navigation goes unrecorded.
     const navigation = inject(NavigationService);
     const links = inject(DeepLinkService);
-    const update = inject(AppUpdateService);
+    const root = inject(EnvironmentInjector);
     void nextTask().then(() => {
       navigation.init();
       links.init();
-      void update.init();
+      // The offline worker starts seconds later; the code that follows its updates is read now.
+      void import('./services/app-update.service').then((m) => root.get(m.AppUpdateService).init());
     });
     const injector = inject(Injector);
     afterNextRender(() => {

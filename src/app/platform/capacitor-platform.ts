@@ -1,12 +1,5 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
-import { InAppReview as InAppReviewPlugin } from '@capacitor-community/in-app-review';
-import { NativeAudio as NativeAudioPlugin } from '@capacitor-community/native-audio';
-import { App } from '@capacitor/app';
-import { Capacitor, CapacitorHttp, PluginListenerHandle } from '@capacitor/core';
-import { Device } from '@capacitor/device';
-import { Preferences } from '@capacitor/preferences';
-import { SplashScreen } from '@capacitor/splash-screen';
-import { StatusBar } from '@capacitor/status-bar';
+import type { PluginListenerHandle } from '@capacitor/core';
 
 import {
   APP_LIFECYCLE,
@@ -51,29 +44,46 @@ function unsubscribeLater(handle: Promise<PluginListenerHandle>): Unsubscribe {
   return () => void handle.then((h) => h.remove()).catch(quietly('listener removal'));
 }
 
-/** True inside the native shells, false in a plain browser. */
-export function isInstalledApp(): boolean {
-  return Capacitor.isNativePlatform();
+/**
+ * The platform the page runs on, told the way Capacitor tells it: its native shells hand the page
+ * their bridge before any script runs. Told here, so that a browser's first screen needs none of
+ * Capacitor's own code; that code and the plugins are read on their first use.
+ */
+export function shellPlatform(win: object = globalThis): PlatformName {
+  const shell = win as {
+    androidBridge?: unknown;
+    webkit?: { messageHandlers?: { bridge?: unknown } };
+  };
+  if (shell.androidBridge) return 'android';
+  if (shell.webkit?.messageHandlers?.bridge) return 'ios';
+  return 'web';
 }
 
-function platformName(): PlatformName {
-  const name = Capacitor.getPlatform();
-  return name === 'android' || name === 'ios' ? name : 'web';
+/** True inside the native shells, false in a plain browser. */
+export function isInstalledApp(): boolean {
+  return shellPlatform() !== 'web';
 }
 
 // In a plain browser the plugins' web versions are loaded on their first call, which holds up the
 // first screen's settings and sticker log. What they would answer there is read directly instead:
 // the browser's language, and localStorage under the names the Preferences plugin gives its keys.
-const inBrowser = !Capacitor.isNativePlatform();
+const inBrowser = !isInstalledApp();
+
+// The native shells keep every stored value behind a plugin, so there the plugins' code is asked
+// for as soon as this file is read; a browser reads it on the first call that needs it.
+let pluginsLoad: Promise<typeof import('./capacitor-plugins')> | undefined;
+const plugins = () => (pluginsLoad ??= import('./capacitor-plugins'));
+if (!inBrowser) void plugins();
 
 const deviceInfo: DeviceInfo = {
-  platform: platformName(),
+  platform: shellPlatform(),
   isInstalled: !inBrowser,
   languageCode: async () =>
     inBrowser
       ? navigator.language.split('-')[0].toLowerCase()
-      : (await Device.getLanguageCode()).value,
-  languageTag: async () => (inBrowser ? navigator.language : (await Device.getLanguageTag()).value),
+      : (await (await plugins()).Device.getLanguageCode()).value,
+  languageTag: async () =>
+    inBrowser ? navigator.language : (await (await plugins()).Device.getLanguageTag()).value,
 };
 
 // In the browser Preferences keeps each key in localStorage as "CapacitorStorage." + key. There
@@ -82,9 +92,13 @@ const STORAGE_PREFIX = 'CapacitorStorage.';
 const keyValueStore: KeyValueStore = {
   // Errors of a full or forbidden storage come back as refusals, as the plugin's do.
   get: async (key) =>
-    inBrowser ? localStorage.getItem(STORAGE_PREFIX + key) : (await Preferences.get({ key })).value,
+    inBrowser
+      ? localStorage.getItem(STORAGE_PREFIX + key)
+      : (await (await plugins()).Preferences.get({ key })).value,
   set: async (key, value) =>
-    inBrowser ? localStorage.setItem(STORAGE_PREFIX + key, value) : Preferences.set({ key, value }),
+    inBrowser
+      ? localStorage.setItem(STORAGE_PREFIX + key, value)
+      : (await plugins()).Preferences.set({ key, value }),
   // The browser tells every other tab of the origin when one of them writes to localStorage; the
   // native shells keep their values elsewhere and have one window, so they are never told.
   watch: (handler) => {
@@ -96,8 +110,8 @@ const keyValueStore: KeyValueStore = {
     window.addEventListener('storage', listener);
     return () => window.removeEventListener('storage', listener);
   },
-  remove: (key) => Preferences.remove({ key }),
-  keys: () => Preferences.keys().then((r) => r.keys),
+  remove: async (key) => (await plugins()).Preferences.remove({ key }),
+  keys: async () => (await (await plugins()).Preferences.keys()).keys,
 };
 
 const fileSaver: FileSaver = {
@@ -117,19 +131,8 @@ const fileSaver: FileSaver = {
   },
 };
 
-// Capacitor loads a plugin's web version on its first call, and calls made while that load is
-// under way each get an instance of their own, so listeners would be spread over several copies
-// and notices lost. Every use of the App plugin therefore waits for one first call, made on the
-// first use rather than on loading this file. (The plugin is wrapped because a plugin proxy
-// answers every property, `then` included, so a promise would take it for a promise of its own.)
-let appPlugin: Promise<{ plugin: typeof App }> | undefined;
-const withApp = <T>(use: (a: typeof App) => Promise<T>): Promise<T> => {
-  appPlugin ??= App.getState().then(
-    () => ({ plugin: App }),
-    () => ({ plugin: App }),
-  );
-  return appPlugin.then(({ plugin }) => use(plugin));
-};
+const withApp: typeof import('./capacitor-plugins').withApp = (use) =>
+  plugins().then((p) => p.withApp(use));
 
 const appLifecycle: AppLifecycle = {
   // Capacitor runs the web content only once the native side is up, so the platform is
@@ -149,7 +152,7 @@ const appLifecycle: AppLifecycle = {
     }
   },
   exitApp: () => {
-    if (Capacitor.isNativePlatform()) {
+    if (!inBrowser) {
       void withApp((a) => a.exitApp());
     } else {
       // A browser tab can only be asked to close; where the browser refuses, nothing happens.
@@ -159,9 +162,9 @@ const appLifecycle: AppLifecycle = {
 };
 
 const systemUi: SystemUi = {
-  overlayStatusBar: () => StatusBar.setOverlaysWebView({ overlay: true }),
-  hideStatusBar: () => StatusBar.hide(),
-  hideSplashScreen: () => SplashScreen.hide(),
+  overlayStatusBar: async () => (await plugins()).systemUi.overlayStatusBar(),
+  hideStatusBar: async () => (await plugins()).systemUi.hideStatusBar(),
+  hideSplashScreen: async () => (await plugins()).systemUi.hideSplashScreen(),
 };
 
 const externalOpener: ExternalOpener = {
@@ -187,38 +190,20 @@ const textClipboard: TextClipboard = {
 
 const inAppReview: InAppReview = {
   // Without a store (a plain browser) there is nothing to ask, and the request succeeds at once.
-  requestReview: () =>
-    Capacitor.isNativePlatform() ? InAppReviewPlugin.requestReview() : Promise.resolve(),
+  requestReview: async () => (inBrowser ? undefined : (await plugins()).requestReview()),
 };
 
 const nativeAudio: NativeAudio = {
-  configure: (options) => NativeAudioPlugin.configure(options),
-  // The plugin refuses to load an asset id it already holds; that asset is loaded all the same.
-  preload: (options) =>
-    NativeAudioPlugin.preload({ ...options, isUrl: false }).catch((e: unknown) => {
-      if (!String((e as Error)?.message ?? e).includes('already exists')) throw e;
-    }),
-  play: (assetId) => NativeAudioPlugin.play({ assetId }),
-  loop: (assetId) => NativeAudioPlugin.loop({ assetId }),
-  stop: (assetId) => NativeAudioPlugin.stop({ assetId }),
-  unload: (assetId) => NativeAudioPlugin.unload({ assetId }),
+  configure: async (options) => (await plugins()).nativeAudio.configure(options),
+  preload: async (options) => (await plugins()).nativeAudio.preload(options),
+  play: async (assetId) => (await plugins()).nativeAudio.play(assetId),
+  loop: async (assetId) => (await plugins()).nativeAudio.loop(assetId),
+  stop: async (assetId) => (await plugins()).nativeAudio.stop(assetId),
+  unload: async (assetId) => (await plugins()).nativeAudio.unload(assetId),
 };
 
 const rawFileFetcher: RawFileFetcher = {
-  fetch: async (path) => {
-    const url = new URL(path, document.baseURI).href;
-    const response = await CapacitorHttp.get({ url, responseType: 'blob' });
-    if (response.status < 200 || response.status >= 300) {
-      throw new Error(`HTTP ${response.status} for ${path}`);
-    }
-    const data: unknown = response.data;
-    if (data instanceof Blob) {
-      return data;
-    }
-    // The native bridge delivers binary bodies as base64 text.
-    const bytes = Uint8Array.from(atob(String(data)), (c) => c.charCodeAt(0));
-    return new Blob([bytes], { type: 'audio/mpeg' });
-  },
+  fetch: async (path) => (await plugins()).rawFileFetcher.fetch(path),
 };
 
 /** The same query as the style sheet's, so that what is paused and what is shown agree. */
@@ -239,11 +224,11 @@ const displayOrientation: DisplayOrientation = {
 // The notifications' code is read on first use: only the reminders use it, once the app is up.
 const loadNotifications = () =>
   import('./capacitor-notifications').then((m) =>
-    Capacitor.isNativePlatform() ? m.nativeNotifications : m.browserNotifications,
+    !inBrowser ? m.nativeNotifications : m.browserNotifications,
   );
 
 const localNotifications: LocalNotifications = {
-  plansAhead: Capacitor.isNativePlatform(),
+  plansAhead: !inBrowser,
   permission: () => loadNotifications().then((n) => n.permission()),
   requestPermission: () => loadNotifications().then((n) => n.requestPermission()),
   replacePlanned: (notices) => loadNotifications().then((n) => n.replacePlanned(notices)),
@@ -278,9 +263,7 @@ const objectUrls: ObjectUrls = {
 // In the native shells the stored values live in the app's own preferences, which the system
 // never clears to make space; only a browser's storage can be evicted.
 const lasting = async (ask: keyof LastingStorage): Promise<unknown> =>
-  Capacitor.isNativePlatform()
-    ? null
-    : (await import('./capacitor-lasting-storage')).browserLastingStorage[ask]();
+  !inBrowser ? null : (await import('./capacitor-lasting-storage')).browserLastingStorage[ask]();
 
 const lastingStorage = {
   persisted: () => lasting('persisted'),

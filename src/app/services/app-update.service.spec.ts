@@ -4,7 +4,8 @@ import { VersionEvent } from '@angular/service-worker';
 import { Subject } from 'rxjs';
 
 import { fakePlatform } from '../../testing/fake-platform';
-import { AppUpdateService, OFFLINE_WORKER } from './app-update.service';
+import { AppUpdateService } from './app-update.service';
+import { OFFLINE_WORKER } from './offline-worker';
 
 const READY: VersionEvent = {
   type: 'VERSION_READY',

@@ -9,6 +9,7 @@ import {
   OBJECT_URLS,
   RAW_FILE_FETCHER,
 } from '../platform/platform';
+import { PlayPauseService } from './play-pause.service';
 import { Setting, SettingsService } from './settings.service';
 import { isSoundName } from './sound-name';
 import { quietly } from './debug-log';
@@ -75,6 +76,7 @@ export class AudioService {
       }
     });
     inject(DestroyRef).onDestroy(stopListening);
+    inject(PlayPauseService).holdWithPlay(this);
   }
 
   /** Plays <folder>/<name> in place of whatever this player played before. */

@@ -140,6 +140,22 @@ describe('PlayPauseService', () => {
     expect(players[0].playing).toBe(true);
   });
 
+  it('a player made while held (a screen with songs opened upright) holds its song too', () => {
+    const orientation = new FakeOrientation(true);
+    const { fakes, providers } = fakePlatform({ orientation });
+    TestBed.configureTestingModule({ providers });
+    const playPause = TestBed.inject(PlayPauseService);
+    playPause.start();
+    const audio = TestBed.inject(AudioService);
+    audio.playSound('Potty Time Fun.mp3');
+    const song = fakes.players.created[0];
+    expect(song.plays).toBe(0);
+    orientation.turn(false);
+    expect(song.playing).toBe(true);
+    orientation.turn(true);
+    expect(song.playing).toBe(false);
+  });
+
   it('a song that had ended, or was stopped while held, does not start again', () => {
     const { orientation, playPause, audio, players } = setup();
     playPause.start();

@@ -3,7 +3,11 @@ import { DestroyRef, Injectable, Injector, inject, signal } from '@angular/core'
 import { PLAY_TIMERS } from '../games/scheduler';
 import { DISPLAY_ORIENTATION } from '../platform/platform';
 import { whenTweensLoad } from '../shared/tweens';
-import { AudioService } from './audio.service';
+
+/** What a player of songs does when play is held and let go. */
+export interface HeldSong {
+  holdSong(held: boolean): void;
+}
 
 /**
  * Holds play still while the device is held upright, where the screens (drawn for a display held
@@ -15,7 +19,8 @@ import { AudioService } from './audio.service';
 export class PlayPauseService {
   private readonly injector = inject(Injector);
   private readonly held = signal(false);
-  private audio?: AudioService;
+  private started = false;
+  private song?: HeldSong;
 
   /** Play stands still. */
   readonly paused = this.held.asReadonly();
@@ -25,12 +30,21 @@ export class PlayPauseService {
    * is held, and screens that only read `paused` need none of the platform behind it.)
    */
   start(): void {
-    if (this.audio) return;
-    this.audio = this.injector.get(AudioService);
+    if (this.started) return;
+    this.started = true;
     const orientation = this.injector.get(DISPLAY_ORIENTATION);
     this.hold(orientation.isUpright());
     const stop = orientation.onUprightChange((upright) => this.hold(upright));
     this.injector.get(DestroyRef).onDestroy(stop);
+  }
+
+  /**
+   * The player of songs, once there is one (its code is read with the first screen that plays):
+   * it stands still with play from now on, as it is held now.
+   */
+  holdWithPlay(song: HeldSong): void {
+    this.song = song;
+    song.holdSong(this.held());
   }
 
   private hold(held: boolean): void {
@@ -38,7 +52,7 @@ export class PlayPauseService {
     this.held.set(held);
     if (held) PLAY_TIMERS.hold();
     else PLAY_TIMERS.release();
-    this.audio?.holdSong(held);
+    this.song?.holdSong(held);
     // Every tween lives on the engine's one global timeline. There is no tween before the engine
     // is loaded, and a hold does not load it (upright at start-up, it would only weigh on the
     // first screen): the timeline follows the latest turn once the engine is there.
