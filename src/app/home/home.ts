@@ -1,24 +1,25 @@
-import { NgComponentOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  ComponentRef,
   Type,
+  ViewContainerRef,
   afterNextRender,
   computed,
   effect,
   inject,
   signal,
   untracked,
+  viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ParentsAreaComponent } from '../parents/parents-area';
 import { ChildrenService } from '../services/children.service';
 import { quietly } from '../services/debug-log';
 import { ClickableDirective } from '../shared/clickable.directive';
 import { FitTextDirective } from '../shared/fit-text.directive';
-import { ParentBlockComponent } from '../shared/parent-block/parent-block';
+import { drawLater } from '../shared/later-part';
 import { RewardPathComponent } from './reward-path/reward-path';
 
 export interface GameEntry {
@@ -44,15 +45,7 @@ const NAME_MARGIN = 0.16;
 /** The start screen: the potty chart with the game menu and the parents button over it. */
 @Component({
   selector: 'app-home',
-  imports: [
-    NgComponentOutlet,
-    ClickableDirective,
-    ParentBlockComponent,
-    ParentsAreaComponent,
-    RewardPathComponent,
-    TranslatePipe,
-    FitTextDirective,
-  ],
+  imports: [ClickableDirective, RewardPathComponent, TranslatePipe, FitTextDirective],
   templateUrl: './home.html',
   styleUrl: './home.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -71,13 +64,23 @@ export class HomeComponent {
   protected readonly chooser = computed(() =>
     this.drawn() && this.children.several() ? this.chooserCode() : null,
   );
+  private readonly chooserPlace = viewChild('chooserPlace', { read: ViewContainerRef });
+  private chooserShown?: ComponentRef<unknown>;
 
   protected readonly games = GAMES;
   protected readonly nameMargin = NAME_MARGIN;
   /** The parental gate with the parents' settings is open. */
   readonly forParents = this.parentsOpen.asReadonly();
+  private readonly parentsPlace = viewChild('parentsPart', { read: ViewContainerRef });
 
   constructor() {
+    drawLater({
+      place: this.parentsPlace,
+      load: () => import('./parents-part').then((m) => m.ParentsPartComponent),
+      wanted: this.forParents,
+      show: (part) => part.setInput('open', this.forParents()),
+      made: (part) => part.instance.closed.subscribe(() => this.closeParent()),
+    });
     afterNextRender(() => this.drawn.set(true));
     effect(() => {
       if (!this.drawn() || !this.children.several() || untracked(this.chooserCode)) return;
@@ -85,6 +88,17 @@ export class HomeComponent {
         (m) => this.chooserCode.set(m.ChildChooserComponent),
         quietly('child chooser code'),
       );
+    });
+    effect(() => {
+      const chooser = this.chooser();
+      const place = this.chooserPlace();
+      if (!place || !chooser === !this.chooserShown) return;
+      if (chooser) {
+        this.chooserShown = untracked(() => place.createComponent(chooser));
+      } else {
+        this.chooserShown?.destroy();
+        this.chooserShown = undefined;
+      }
     });
   }
 

@@ -4,6 +4,7 @@ import {
   DestroyRef,
   ElementRef,
   Injector,
+  ViewContainerRef,
   afterNextRender,
   computed,
   effect,
@@ -23,12 +24,11 @@ import {
   entryKeys,
 } from '../../services/sticker.service';
 import { ClickableDirective } from '../../shared/clickable.directive';
-import { ConfettiComponent } from '../../shared/confetti/confetti';
+import { drawLater } from '../../shared/later-part';
 import { LongPressDirective } from '../../shared/long-press.directive';
 import { preloadPictures } from '../../shared/preload';
 import { screenHeight, screenWidth } from '../../shared/screen';
 import { PICKER_PICTURES } from '../reward-stickers/picker-pictures';
-import { RewardStickersComponent } from '../reward-stickers/reward-stickers';
 import { CHART_PICTURES, SHEET, sheetLeft } from './chart-pictures';
 import { DateLines, dateLines } from './date-lines';
 import { StickerSlots } from './sticker-slots';
@@ -56,13 +56,7 @@ const ANY_HEIGHT = 100;
 /** The potty chart: a winding path of stops that scrolls sideways, with a sticker on each visit. */
 @Component({
   selector: 'app-reward-path',
-  imports: [
-    ClickableDirective,
-    ConfettiComponent,
-    LongPressDirective,
-    RewardStickersComponent,
-    TranslatePipe,
-  ],
+  imports: [ClickableDirective, LongPressDirective, TranslatePipe],
   templateUrl: './reward-path.html',
   styleUrl: './reward-path.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -80,6 +74,15 @@ export class RewardPathComponent {
   readonly pickSticker = this.picking.asReadonly();
   /** The scrolling area. */
   readonly chart = viewChild.required<ElementRef<HTMLElement>>('chart');
+  private readonly pickerPlace = viewChild('pickerPart', { read: ViewContainerRef });
+  /** The picker and the confetti: read at the first quiet moment, or at once on a tap on add. */
+  protected readonly pickerPart = drawLater({
+    place: this.pickerPlace,
+    load: () => import('./picker-part').then((m) => m.PickerPartComponent),
+    wanted: () => this.pickSticker() !== null,
+    show: (part) => part.setInput('id', this.pickSticker()),
+    made: (part) => part.instance.closed.subscribe(() => this.closeStickers()),
+  });
 
   /**
    * The window the chart is drawn for, in layout pixels; null until the first frame is on the
