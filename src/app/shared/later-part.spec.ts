@@ -5,7 +5,7 @@ import { drawLater } from './later-part';
 
 @Component({
   selector: 'app-test-part',
-  template: '<b class="part">{{ text() }}</b><button type="button" (click)="done.emit()"></button>',
+  template: '<b class="part">{{ text() }}</b><button type="button" (click)="done.emit()">done</button>',
 })
 class TestPartComponent {
   readonly text = input('');
