@@ -89,6 +89,18 @@ describe('ParentsAreaComponent', () => {
     expect(text()).not.toContain('first section');
   });
 
+  it('keeps the section on screen as it is when its button is tapped again', async () => {
+    a.arrive(FirstSection);
+    await settle();
+    const drawn = fixture.nativeElement.querySelector('app-first');
+    expect(drawn).not.toBeNull();
+    later(1200);
+    button('a').click();
+    a.arrive(FirstSection);
+    await settle();
+    expect(fixture.nativeElement.querySelector('app-first')).toBe(drawn);
+  });
+
   it('shows the section asked for last, whichever code arrives first', async () => {
     a.arrive(FirstSection);
     button('b').click();

@@ -1,4 +1,3 @@
-import { NgComponentOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -6,9 +5,13 @@ import {
   ElementRef,
   OnInit,
   Type,
+  ViewContainerRef,
+  effect,
   inject,
   input,
   signal,
+  untracked,
+  viewChild,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -25,7 +28,7 @@ export const DRAW_MARGIN_MS = 150;
  */
 @Component({
   selector: 'app-parents-area',
-  imports: [NgComponentOutlet, TranslatePipe],
+  imports: [TranslatePipe],
   templateUrl: './parents-area.html',
   styleUrl: './parents-area.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -43,6 +46,9 @@ export class ParentsAreaComponent implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private endShield?: () => void;
   private destroyed = false;
+  private readonly sectionPlace = viewChild('sectionPlace', { read: ViewContainerRef });
+  /** The section's component drawn in its place; the same one asked for again stays as it is. */
+  private drawn?: Type<unknown>;
 
   /** The section chosen in the bar. */
   readonly current = this.open.asReadonly();
@@ -52,6 +58,16 @@ export class ParentsAreaComponent implements OnInit {
   readonly failed = this.loadFailed.asReadonly();
 
   constructor() {
+    effect(() => {
+      const component = this.shown()?.component;
+      const place = this.sectionPlace();
+      if (!place || component === this.drawn) return;
+      this.drawn = component;
+      untracked(() => {
+        place.clear();
+        if (component) place.createComponent(component);
+      });
+    });
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       this.endShield?.();
