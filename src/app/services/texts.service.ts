@@ -8,7 +8,6 @@ import {
 } from '@ngx-translate/core';
 import { Observable, firstValueFrom, from } from 'rxjs';
 
-import { loadLocaleData } from '../shared/locales';
 import { nextTask } from '../start-up';
 import { DEFAULT_LANGUAGE, LANGUAGES, findLanguage } from './languages';
 import { quietly } from './debug-log';
@@ -66,9 +65,8 @@ export class TextsService {
   }
 
   /**
-   * The languages' files and date forms one after the other, each in a task of its own: read all
-   * at once, their date forms arrive together and are taken in in one long task, just as the
-   * first screen is being drawn.
+   * The languages' files one after the other, each in a task of its own, so that taking them in
+   * never makes one long task while the first screen is being drawn.
    */
   private async readTheOthers(): Promise<void> {
     for (const language of LANGUAGES) {
@@ -109,9 +107,8 @@ export class QuietUntilLoaded extends MissingTranslationHandler {
 }
 
 /**
- * Reads what a language needs before it is shown: its text file and its date and time forms,
- * side by side. A file that is missing or not a JSON object fails, and so do forms that cannot be
- * read, so that no screen ever formats a date in a language whose forms are not there.
+ * Reads a language's text file. A file that is missing or not a JSON object fails. (Dates are
+ * written in the browser's own forms of each language, which need nothing read.)
  */
 export class TextFileLoader extends TranslateLoader {
   getTranslation(lang: string): Observable<TranslationObject> {
@@ -126,6 +123,6 @@ export class TextFileLoader extends TranslateLoader {
         }
         return texts as TranslationObject;
       });
-    return from(Promise.all([texts, loadLocaleData(lang)]).then(([read]) => read));
+    return from(texts);
   }
 }

@@ -1,10 +1,6 @@
-import { LANGUAGES } from '../../services/languages';
-import { loadLocaleData } from '../../shared/locales';
 import { capitalizeWords, dateLines } from './date-lines';
 
 describe('date lines', () => {
-  beforeAll(() => Promise.all(LANGUAGES.map((l) => loadLocaleData(l.bcp49))));
-
   // 7 March 2025, 08:15 and 21:40 on the device's clock, seen later that year.
   const morning = new Date(2025, 2, 7, 8, 15);
   const evening = new Date(2025, 2, 7, 21, 40);
@@ -46,7 +42,7 @@ describe('date lines', () => {
     expect(dateLines(morning.toISOString(), 'nl-NL')).toEqual(dateLines(morning, 'nl-NL'));
   });
 
-  it('shows English forms for a language without date forms and nothing for a broken date', () => {
+  it('shows English forms for a language the interface does not offer, and nothing for a broken date', () => {
     expect(dateLines(morning, 'xx-XX')).toEqual(dateLines(morning, 'en-US'));
     expect(dateLines('not a date', 'en-US')).toEqual({ day: '', time: '' });
   });

@@ -1,14 +1,12 @@
-import { formatDate } from '@angular/common';
-
 import { DEFAULT_LANGUAGE } from '../../services/languages';
+import { MomentForm, formatMoment } from '../../shared/date-forms';
 
 /**
  * English dates of the current year leave out the year; every other date shows its language's
  * medium date, with the year, so that a sticker from an earlier year never reads as this year's.
  */
-const ENGLISH_DAY = 'MMM d';
-const DAY = 'mediumDate';
-const TIME = 'shortTime';
+const ENGLISH_DAY: MomentForm = 'dayMonth';
+const DAY: MomentForm = 'mediumDate';
 
 export interface DateLines {
   readonly day: string;
@@ -27,22 +25,18 @@ function lines(moment: Date, locale: string, today: Date): DateLines {
   const thisYear = moment.getFullYear() === today.getFullYear();
   const day = locale === DEFAULT_LANGUAGE.bcp49 && thisYear ? ENGLISH_DAY : DAY;
   return {
-    day: capitalizeWords(formatDate(moment, day, locale)),
-    time: capitalizeWords(formatDate(moment, TIME, locale)),
+    day: capitalizeWords(formatMoment(moment, day, locale)),
+    time: capitalizeWords(formatMoment(moment, 'shortTime', locale)),
   };
 }
 
 /**
  * The day and time lines under a sticker, in the device's time zone and the forms of `locale` (an
- * interface language tag), seen on the day `today`. A language without date forms shows the
- * English ones.
+ * interface language tag), seen on the day `today`. A language the interface does not offer shows
+ * the English forms.
  */
 export function dateLines(date: Date | string, locale: string, today = new Date()): DateLines {
   const moment = date instanceof Date ? date : new Date(date);
   if (Number.isNaN(moment.getTime())) return { day: '', time: '' };
-  try {
-    return lines(moment, locale, today);
-  } catch {
-    return lines(moment, DEFAULT_LANGUAGE.bcp49, today);
-  }
+  return lines(moment, locale, today);
 }

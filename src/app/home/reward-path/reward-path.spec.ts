@@ -7,7 +7,6 @@ import { RatingService } from '../../services/rating.service';
 import { ChildrenService } from '../../services/children.service';
 import { StickerEntry, StickerService } from '../../services/sticker.service';
 import { RewardPathComponent } from './reward-path';
-import { loadLocaleData } from '../../shared/locales';
 
 const KEY = 'potty.stickers';
 
@@ -335,7 +334,6 @@ describe('RewardPathComponent', () => {
     const { fixture, all, render } = await open(seeded(2));
     const days = () => all('.day').map((d) => d.textContent);
     expect(days()).toEqual(['Mar 2, 2025', 'Mar 1, 2025']);
-    await loadLocaleData('nl-NL');
     TestBed.inject(TranslateService).use('nl-NL');
     render();
     expect(days()).toEqual(['2 Mrt 2025', '1 Mrt 2025']);

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { max } from 'd3-array';
 import { scaleBand, scaleSqrt } from 'd3-scale';
 
-import { formatIn } from './day-format';
+import { formatMoment } from '../../shared/date-forms';
 import { Box, FALLBACK_BOX, measuredBox } from './measure';
 import { HourTally } from './progress.model';
 
@@ -135,7 +135,9 @@ export class HourStripComponent {
 
   private readonly labelTexts = computed(() => {
     const locale = this.locale();
-    return LABELLED_HOURS.map((hour) => formatIn(new Date(2020, 0, 1, hour), 'shortTime', locale));
+    return LABELLED_HOURS.map((hour) =>
+      formatMoment(new Date(2020, 0, 1, hour), 'shortTime', locale),
+    );
   });
 
   protected readonly labels = computed(() => {

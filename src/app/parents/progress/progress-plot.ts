@@ -15,7 +15,7 @@ import { max } from 'd3-array';
 import { scaleBand, scaleLinear } from 'd3-scale';
 import { timeTicks } from 'd3-time';
 
-import { dayMonthPattern, labelsIn } from './day-format';
+import { labelsIn } from './day-format';
 import { Box, FALLBACK_BOX, measuredBox } from './measure';
 import { Column, ColumnLook, Segment, makeColumns, markSelected } from './plot-columns';
 import { DayTally, VISIT_KINDS, VisitKind, dayKey } from './progress.model';
@@ -138,7 +138,7 @@ export class ProgressPlotComponent {
   /** Scales, ticks and bars are made once the drawing's width is known, not first at a guess. */
   protected readonly measured = computed(() => this.box() !== null);
   protected readonly layout = computed(() => layoutOf(this.box() ?? FALLBACK_BOX));
-  private readonly dayLabel = labelsIn(dayMonthPattern);
+  private readonly dayLabel = labelsIn('dayMonth');
   private readonly columnLayer = viewChild.required<ElementRef<SVGGElement>>('columns');
 
   private readonly scales = computed(() => scalesOf(this.days(), this.layout()));

@@ -155,7 +155,7 @@ export function streaks(book: DayBook, today: Date): Streaks {
   return { current: runEnding.get(dayKey(last)) ?? 0, best };
 }
 
-/** d3's weeks, by the weekday they start on (0 = Sunday, as Angular's locale data counts). */
+/** d3's weeks, by the weekday they start on (0 = Sunday). */
 const WEEKS = [
   timeSunday,
   timeMonday,

@@ -1,4 +1,3 @@
-import { getLocaleFirstDayOfWeek } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -11,8 +10,9 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { AccidentEntry, AccidentService } from '../../services/accident.service';
 import { DEFAULT_LANGUAGE } from '../../services/languages';
+import { firstDayOfWeek, formatMoment } from '../../shared/date-forms';
 import { StickerService } from '../../services/sticker.service';
-import { formatIn, labelsIn } from './day-format';
+import { labelsIn } from './day-format';
 import { HourStripComponent } from './hour-strip';
 import { afterNextFrame } from './measure';
 import { WhoseComponent } from '../whose/whose';
@@ -149,13 +149,13 @@ export class ProgressComponent {
   });
 
   protected readonly dayTitle = computed(() =>
-    formatIn(this.selectedDay(), 'fullDate', this.locale()),
+    formatMoment(this.selectedDay(), 'fullDate', this.locale()),
   );
 
   protected readonly dayList = computed(() =>
     dayItems(this.visits(), this.accidentTimes(), this.selectedDay()).map((item) => ({
       ...item,
-      at: formatIn(item.time, 'shortTime', this.locale()),
+      at: formatMoment(item.time, 'shortTime', this.locale()),
       label: item.kind === 'visit' ? 'progress.' + kindOf(item.sticker) : 'progress.accident',
     })),
   );
@@ -211,7 +211,7 @@ export class ProgressComponent {
     this.recorderOpen.set(open);
     if (open) {
       this.when.set('today');
-      this.time.set(formatIn(Date.now(), 'HH:mm', DEFAULT_LANGUAGE.bcp49));
+      this.time.set(formatMoment(Date.now(), 'clock', DEFAULT_LANGUAGE.bcp49));
     }
   }
 
@@ -262,10 +262,6 @@ export class ProgressComponent {
   }
 
   private firstDayOfWeek(): number {
-    try {
-      return getLocaleFirstDayOfWeek(this.locale());
-    } catch {
-      return 1;
-    }
+    return firstDayOfWeek(this.locale());
   }
 }
