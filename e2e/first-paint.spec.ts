@@ -103,6 +103,14 @@ test.describe('the browser takes over the page drawn at build time', () => {
     });
     const page = await context.newPage();
     const messages = await watchConsole(page);
+    // The page's own early drawing of the stored stickers is there when the app hydrates.
+    await page.addInitScript(() => {
+      const w = window as unknown as { earlyChart: boolean };
+      w.earlyChart = false;
+      new MutationObserver(() => {
+        w.earlyChart ||= document.querySelector('app-reward-path .early .sticker') !== null;
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto(devBase + '/');
     // Hydration ends with a summary in the console, or stops on a mismatch with its NG05xx code.
     const isHydrationNews = (m: string) => m.includes('Angular hydrated') || /NG0?5\d\d/.test(m);
@@ -112,6 +120,9 @@ test.describe('the browser takes over the page drawn at build time', () => {
       /hydrated [1-9]\d* component\(s\).*, 0 component\(s\) were skipped/,
     );
 
+    expect(
+      await page.evaluate(() => (window as unknown as { earlyChart: boolean }).earlyChart),
+    ).toBe(true);
     // The log arrives after the page has been taken over, and the chart follows it.
     await expect(page.locator('app-reward-path .sticker').first()).toBeVisible();
     await expect(page.locator('app-reward-path .add')).toHaveAttribute('data-stop', '31');
@@ -123,6 +134,128 @@ test.describe('the browser takes over the page drawn at build time', () => {
       'Drag & Drop',
     ]);
     await context.close();
+  });
+});
+
+// The page draws the stored stickers itself before the app's code has arrived; the app takes them
+// over in the frame in which it has drawn its own.
+test.describe('the stored stickers, drawn before the app runs', () => {
+  const NAMES = ['poop', 'pee', 'both', 'nothing', 'star', 'rainbow', 'heart', 'flower'];
+  /** 60 stickers of every kind, one a day. */
+  const log = JSON.stringify(
+    Array.from({ length: 60 }, (_, i) => ({
+      id: 60 - i,
+      sticker: NAMES[(60 - i) % NAMES.length],
+      date: new Date(Date.UTC(2026, 0, 1) + (60 - i) * 86_400_000).toISOString(),
+    })),
+  );
+  interface Drawn {
+    stop: number;
+    picture: string;
+    box: { x: number; y: number; width: number; height: number };
+  }
+  /** Each visible sticker's picture, and where it is on the display. */
+  const drawn = (page: Page, within: string) =>
+    page.locator(`${within} .sticker`).evaluateAll((list) =>
+      list
+        .map((s) => {
+          const picture = s.querySelector<HTMLElement>('.picture')!;
+          const { x, y, width, height } = picture.getBoundingClientRect();
+          return {
+            stop: Number((s as HTMLElement).dataset['stop']),
+            picture: picture.dataset['picture']!,
+            box: { x, y, width, height },
+          };
+        })
+        .filter((d) => d.box.x + d.box.width > 0 && d.box.x < innerWidth),
+    );
+
+  test('are on their stops at the add button, and the app takes them over without a blink or a shift', async ({
+    page,
+  }) => {
+    const errors = watchForErrors(page);
+    await page.addInitScript((stored) => {
+      localStorage.setItem('CapacitorStorage.potty.stickers', stored);
+      // Frames counted, the layout shifts summed, and the frames in which the app's first sticker
+      // came and the early ones went.
+      const w = window as unknown as {
+        frames: number;
+        shifts: number;
+        appCame?: number;
+        earlyWent?: number;
+      };
+      w.frames = 0;
+      w.shifts = 0;
+      const count = () => {
+        w.frames++;
+        requestAnimationFrame(count);
+      };
+      requestAnimationFrame(count);
+      new PerformanceObserver((entries) => {
+        for (const e of entries.getEntries()) w.shifts += (e as unknown as { value: number }).value;
+      }).observe({ type: 'layout-shift', buffered: true });
+      let early = false;
+      new MutationObserver(() => {
+        early ||= document.querySelector('.early') !== null;
+        if (w.appCame === undefined && document.querySelector('.track:not(.early) .sticker')) {
+          w.appCame = w.frames;
+        }
+        if (early && w.earlyWent === undefined && !document.querySelector('.early')) {
+          w.earlyWent = w.frames;
+        }
+      }).observe(document, { childList: true, subtree: true });
+    }, log);
+    let release!: () => void;
+    const released = new Promise<void>((done) => (release = done));
+    await page.route('**/main-*.js', async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+
+    await expect(page.locator('app-reward-path .early .sticker').first()).toBeVisible();
+    await page.waitForTimeout(300);
+    const early = await drawn(page, '.early');
+    const stops = early.map((d) => d.stop);
+    // The last stickers, every one on its own stop, each with its own picture.
+    expect(stops).toContain(60);
+    expect(stops).toEqual(stops.map((_, i) => 60 - i));
+    expect(early.map((d) => d.picture)).toEqual(stops.map((stop) => NAMES[stop % NAMES.length]));
+    await expect(page.locator('app-reward-path .add')).toHaveCount(0);
+    const scroll = () => page.locator('app-reward-path .chart').evaluate((c) => c.scrollLeft);
+    const earlyScroll = await scroll();
+    expect(earlyScroll).toBeGreaterThan(0);
+
+    // A tap on an early sticker is what a tap on the chart would be: nothing opens.
+    const first = early[0].box;
+    await page.touchscreen.tap(first.x + first.width / 2, first.y + first.height / 2);
+
+    release();
+    await expect(page.locator('app-reward-path .add')).toBeVisible();
+    await expect(page.locator('app-reward-path .early')).toHaveCount(0);
+    // Where the early chart stood, the add button's left edge is in the middle (to within its pulse).
+    expect(await scroll()).toBe(earlyScroll);
+    const add = (await page.locator('app-reward-path .add').boundingBox())!;
+    expect(Math.abs(add.x - 844 / 2)).toBeLessThan(5);
+    // Every picture stayed where it was, and the early ones went in the frame the app's came.
+    const app = await drawn(page, '.track:not(.early)');
+    for (const d of early) {
+      const twin = app.find((a) => a.stop === d.stop)!;
+      expect(twin.picture).toBe(d.picture);
+      for (const side of ['x', 'y', 'width', 'height'] as const) {
+        expect(Math.abs(twin.box[side] - d.box[side])).toBeLessThan(0.01);
+      }
+    }
+    const seen = await page.evaluate(() => {
+      const w = window as unknown as { shifts: number; appCame?: number; earlyWent?: number };
+      return { shifts: w.shifts, appCame: w.appCame, earlyWent: w.earlyWent };
+    });
+    expect(seen.appCame).toBeDefined();
+    expect(seen.earlyWent).toBe(seen.appCame);
+    expect(seen.shifts).toBe(0);
+    await page.waitForTimeout(500);
+    await expect(page.locator('app-reward-stickers')).toHaveCount(0);
+    expect(errors).toEqual([]);
   });
 });
 

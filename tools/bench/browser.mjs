@@ -206,13 +206,28 @@ function probes() {
   };
 
   // The first moments the chart, and stickers on it, are in the document, and the paints after.
+  // The page draws the stored stickers itself before the app runs (the chart's "early" layer);
+  // "appStickers" are the first ones the app has drawn.
   const marks = [
     ['chart', 'app-reward-path .add'],
     ['stickers', 'app-reward-path .sticker'],
+    ['appStickers', 'app-reward-path .sticker:not(.early *)'],
     ['home', 'app-home'],
-    // Circles are drawn by the app once it has taken over the page drawn at build time.
-    ['circle', 'app-reward-path .circle'],
   ];
+  // Whether a frame's callbacks are running: what they put in the document is painted at the end
+  // of that very frame, not of the next one. The flag is cleared after the microtasks the
+  // callback queued (a MutationObserver's report among them).
+  let inFrame = false;
+  const frame = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) =>
+    frame((time) => {
+      inFrame = true;
+      try {
+        callback(time);
+      } finally {
+        queueMicrotask(() => (inFrame = false));
+      }
+    });
   const mark = (name, selector) => {
     if (bench.marks[name] !== undefined) return true;
     const found = document.querySelectorAll(selector);
@@ -221,14 +236,25 @@ function probes() {
     bench.marks[name + 'Count'] = found.length;
     // The frame that draws this DOM runs its rAF callbacks just before painting; a message
     // posted from there arrives right after the paint.
-    requestAnimationFrame(() => {
+    const painted = () => {
       bench.marks[name + 'Frame'] = performance.now();
       const channel = new MessageChannel();
       channel.port1.onmessage = () => (bench.marks[name + 'Painted'] = performance.now());
       channel.port2.postMessage(0);
-    });
+    };
+    if (inFrame) painted();
+    else requestAnimationFrame(painted);
     return true;
   };
+  // The app's own moment: it has taken the page over and its first screen takes taps.
+  document.addEventListener('app:taken-over', () => {
+    bench.marks.takenOver = performance.now();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (bench.marks.takenOverPainted = performance.now());
+      channel.port2.postMessage(0);
+    });
+  });
   const observer = new MutationObserver(() => {
     if (marks.map(([name, selector]) => mark(name, selector)).every(Boolean)) observer.disconnect();
   });

@@ -367,6 +367,8 @@ try {
     const full = await repeat('open 500 stickers', runs, () => openHome(browser, base, 500));
     medianFigure(section, full, 'drawnMs', '500 stickers: chart drawn', 'ms', { max: 500 });
     medianFigure(section, full, 'homeToDrawnMs', '500 stickers: home element to chart drawn', 'ms');
+    medianFigure(section, full, 'appDrawnMs', '500 stickers: drawn by the app', 'ms');
+    medianFigure(section, full, 'takenOverMs', '500 stickers: page taken over by the app', 'ms');
     medianFigure(section, full, 'fcpMs', '500 stickers: first contentful paint', 'ms');
     const empty = await repeat('open empty log', runs, () => openHome(browser, base, 0));
     medianFigure(section, empty, 'drawnMs', 'Empty log: chart drawn', 'ms');

@@ -4,10 +4,13 @@ import { GAME_HOSTS, openPage, tapOn } from './browser.mjs';
 
 /**
  * Cold start of the home screen with `stickers` in the log, at 4× CPU slow-down. Times are from
- * the start of navigation. The page drawn at build time shows an empty chart at once; "drawn" is
- * the paint after the chart's add button (empty log) or its first sticker was in the DOM, seen by
- * a MutationObserver from an init script and timed by rAF and a posted message. "Taken over" is
- * the paint after the first circle: the app draws circles once it has taken over that page.
+ * the start of navigation. The page drawn at build time shows an empty chart at once, and the page
+ * itself draws the stored stickers into it before the app runs; "drawn" is the paint after the
+ * chart's add button (empty log) or its first sticker was in the DOM, seen by a MutationObserver
+ * from an init script and timed by rAF and a posted message (or by the message alone when it was
+ * put there by a frame's callback: that frame paints it). "Drawn by the app" is the same for the
+ * first sticker the app drew itself, "taken over" the paint after the app said it has taken the
+ * page over (its `app:taken-over` event: its first screen takes taps from then on).
  */
 export async function openHome(browser, base, stickers) {
   const { context, page } = await openPage(browser, base, { stickers });
@@ -15,7 +18,9 @@ export async function openHome(browser, base, stickers) {
   try {
     await page.goto('/');
     await page.waitForFunction(
-      (name) => window.__bench.marks[name + 'Painted'] !== undefined,
+      (name) =>
+        window.__bench.marks[name + 'Painted'] !== undefined &&
+        window.__bench.marks.takenOverPainted !== undefined,
       drawn,
       {
         timeout: 20_000,
@@ -46,7 +51,8 @@ export async function openHome(browser, base, stickers) {
       // The chart's own part: from the home screen's element to the drawn chart.
       homeToDrawnMs: marks.home !== undefined ? marks[drawn + 'Painted'] - marks.home : null,
       fcpMs: marks.fcp,
-      takenOverMs: marks.circlePainted ?? null,
+      appDrawnMs: stickers > 0 ? (marks.appStickersPainted ?? null) : null,
+      takenOverMs: marks.takenOverPainted ?? null,
       longestTaskMs: Math.max(0, ...afterPaint.map((t) => t.duration)),
       blockingMs: afterPaint.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0),
     };

@@ -1,4 +1,4 @@
-import { ListReading, readStoredArray } from './stored-list';
+import { ListReading, readStoredArray } from './stored-array';
 
 /**
  * The children of a family, each with a chart of its own: the stored list, the keys every child's

@@ -1,42 +1,13 @@
 import { Signal } from '@angular/core';
 
 import { KeyValueStore } from '../platform/platform';
+import { ListReading } from './stored-array';
 import { StoredValue } from './stored-value';
 
-/** What could be made of a stored text: the entries kept, and whether nothing had to be left out. */
-export interface ListReading<T> {
-  readonly list: T[];
-  readonly whole: boolean;
-}
+export { type ListReading, readStoredArray } from './stored-array';
 
 /** A change of a list: takes the list as it is and gives the new one, never changing the old. */
 export type ListChange<T> = (list: readonly T[]) => readonly T[];
-
-/**
- * Reads a stored JSON array, tolerating any text: `readItem` gives the well-formed entry in a
- * value (or undefined) and whether it was taken over exactly as it was.
- */
-export function readStoredArray<T>(
-  text: string | null | undefined,
-  readItem: (value: unknown) => { item?: T; exact: boolean },
-): ListReading<T> {
-  if (!text) return { list: [], whole: true };
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return { list: [], whole: false };
-  }
-  if (!Array.isArray(value)) return { list: [], whole: false };
-  const list: T[] = [];
-  let whole = true;
-  for (const element of value) {
-    const { item, exact } = readItem(element);
-    whole &&= exact && item !== undefined;
-    if (item !== undefined) list.push(item);
-  }
-  return { list, whole };
-}
 
 /**
  * A list kept whole under one storage key, by the rules of a stored value (read once, changes

@@ -1,4 +1,4 @@
-import { STICKER_NAMES } from '../../services/sticker.service';
+import { STICKER_NAMES } from '../../services/stored-stickers';
 
 /**
  * The stop circles and the stickers side by side in one sheet, each 100 units square. The chart

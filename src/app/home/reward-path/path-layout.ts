@@ -1,4 +1,4 @@
-import { StickerEntry } from '../../services/sticker.service';
+import type { StickerEntry } from '../../services/stored-stickers';
 
 /** Stops per path picture. */
 export const posPerPath = 6;

@@ -25,8 +25,22 @@ function seeded(n: number, removing: number[] = []): string {
   );
 }
 
-async function open(stored: string | null = null, more: Record<string, string> = {}) {
-  const store = new FakeStore({ ...(stored === null ? {} : { [KEY]: stored }), ...more });
+/** A store whose reads wait until `release` is called. */
+class SlowStore extends FakeStore {
+  release = () => undefined as void;
+  private readonly held = new Promise<void>((done) => (this.release = done));
+  override async get(key: string): Promise<string | null> {
+    await this.held;
+    return super.get(key);
+  }
+}
+
+async function open(
+  stored: string | null = null,
+  more: Record<string, string> = {},
+  Store: typeof FakeStore = FakeStore,
+) {
+  const store = new Store({ ...(stored === null ? {} : { [KEY]: stored }), ...more });
   const { providers } = fakePlatform({ store });
   TestBed.configureTestingModule({
     // The picker and the confetti come in a part of their own, read when the chart is idle.
@@ -110,6 +124,20 @@ describe('RewardPathComponent', () => {
       expect(jumps).toEqual([left]);
       // The very views drawn first are still there: nothing was drawn again.
       expect(all('.sticker').every((s) => first.includes(s))).toBe(true);
+    });
+
+    it('stays where it is until the log has been read, then glides to the add button', async () => {
+      const { path, store, jumps, scrolls, all, render } = await open(seeded(40), {}, SlowStore);
+      expect(all('.sticker')).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(jumps).toEqual([]);
+      expect(scrolls).toEqual([]);
+      (store as SlowStore).release();
+      await vi.advanceTimersByTimeAsync(0);
+      render();
+      expect(jumps).toEqual([]);
+      await vi.advanceTimersByTimeAsync(300);
+      expect(scrolls.at(-1)).toBeCloseTo(path.allPos()[41].x - window.innerWidth / 2, 6);
     });
 
     it('glides as before when the log changes after opening', async () => {

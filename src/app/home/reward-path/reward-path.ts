@@ -6,6 +6,7 @@ import {
   Injector,
   ViewContainerRef,
   afterNextRender,
+  afterRenderEffect,
   computed,
   effect,
   inject,
@@ -30,17 +31,20 @@ import { preloadPictures } from '../../shared/preload';
 import { screenHeight, screenWidth } from '../../shared/screen';
 import { PICKER_PICTURES } from '../reward-stickers/picker-pictures';
 import { CHART_PICTURES, SHEET, sheetLeft } from './chart-pictures';
-import { DateLines, dateLines } from './date-lines';
-import { StickerSlots } from './sticker-slots';
 import {
-  PATH_HEIGHT,
-  PATH_START,
-  drawnRange,
-  nextStickerId,
-  pathAmount,
-  pathWidth,
-  stopPositions,
-} from './path-layout';
+  DrawnPart,
+  PATH_WIDTH_VH,
+  drawnCircles,
+  drawnPaths,
+  pathLeftVh,
+  reaches,
+  scrollToStop,
+  trackWidthVh,
+} from './chart-drawing';
+import { DateLines, dateLines } from './date-lines';
+import { removeEarlyChart } from './early-chart';
+import { StickerSlots } from './sticker-slots';
+import { PATH_HEIGHT, drawnRange, nextStickerId, pathAmount, stopPositions } from './path-layout';
 
 /** The chart waits this long after a change before it follows the next stop. */
 export const FOLLOW_DELAY_MS = 300;
@@ -111,51 +115,27 @@ export class RewardPathComponent {
   protected readonly pictures = CHART_PICTURES;
   protected readonly sheetPictures = SHEET.length;
   protected readonly pathHeightVh = PATH_HEIGHT * 100;
-  protected readonly pathWidthVh = pathWidth(1) * 100;
-  protected readonly pathStartVh = PATH_START * 100;
+  protected readonly pathWidthVh = PATH_WIDTH_VH;
+  protected readonly pathLeftVh = pathLeftVh;
   /** The add button stands this far (in percent of the viewport height) above its stop. */
   protected readonly addRaiseVh = 20;
   /** The chart ends where the path does, so that the path reaches the right edge at any scroll. */
-  protected readonly chartWidthVh = computed(
-    () => this.pathStartVh + this.pathAmount() * this.pathWidthVh,
-  );
+  protected readonly chartWidthVh = computed(() => trackWidthVh(this.pathAmount()));
   /** The part of the chart, in pixels from its left end, that has its pictures in the page. */
-  private readonly drawnPart = signal({ from: -Infinity, to: Infinity });
-  /** Whether something whose left edge is `x` px from the chart's left end reaches the drawn part. */
-  private readonly isDrawn = computed(() => {
-    const { from, to } = this.drawnPart();
-    const widest = pathWidth(this.height());
-    return (x: number) => x >= from - widest && x <= to;
-  });
+  private readonly drawnPart = signal<DrawnPart>({ from: -Infinity, to: Infinity });
 
-  protected readonly paths = computed(() => {
-    const isDrawn = this.isDrawn();
-    const height = this.height();
-    return Array.from({ length: this.pathAmount() }, (_, i) => i).filter((i) =>
-      isDrawn(PATH_START * height + i * pathWidth(height)),
-    );
-  });
-  protected readonly circles = computed(() => {
-    if (!this.measured()) return [];
-    const vh = this.vhPerPx();
-    const isDrawn = this.isDrawn();
-    return this.allPos()
-      .map((pos, id) => ({
-        id,
-        left: pos.x * vh,
-        top: pos.y,
-        picture: 'circle' + pos.img,
-        sheetLeft: sheetLeft('circle' + pos.img),
-        x: pos.x,
-      }))
-      .filter((circle) => circle.id > 0 && isDrawn(circle.x));
-  });
+  protected readonly paths = computed(() =>
+    drawnPaths(this.pathAmount(), this.height(), this.drawnPart()),
+  );
+  protected readonly circles = computed(() =>
+    this.measured() ? drawnCircles(this.allPos(), this.height(), this.drawnPart()) : [],
+  );
   /** Which sticker view draws each sticker: see `StickerSlots`. */
   private readonly slots = new StickerSlots();
   /** The stickers near the visible part, each with the view that draws it. */
   protected readonly stickers = computed(() => {
     const vh = this.vhPerPx();
-    const isDrawn = this.isDrawn();
+    const isDrawn = reaches(this.drawnPart(), this.height());
     const locale = this.locale();
     const stops = this.allPos();
     const lines = this.linesIn(locale);
@@ -206,29 +186,41 @@ export class RewardPathComponent {
 
   constructor() {
     // Wherever the add button goes (a sticker placed or taken off, the stored log read), the
-    // chart follows it.
+    // chart follows it; not to the first stop of a log not read yet.
     effect(() => {
       const next = this.nextStickerId();
-      if (!this.measured()) return;
+      if (!this.measured() || !this.log.loaded()) return;
       untracked(() => {
         const there = this.openedAt === next;
         this.openedAt = null;
         if (!there) this.followNextStop();
       });
     });
+    // The page's early drawing of the stored stickers goes in the frame in which the chart has
+    // drawn them itself, before the browser paints: nothing blinks or moves.
+    const handOver = afterRenderEffect({
+      write: () => {
+        if (!this.measured() || !this.log.loaded()) return;
+        removeEarlyChart(this.chart().nativeElement);
+        handOver.destroy();
+      },
+    });
     const destroyRef = inject(DestroyRef);
     const injector = inject(Injector);
     destroyRef.onDestroy(() => this.timers.forEach(clearTimeout));
     afterNextRender(() => {
       // The chart opens where it stays: at the add button, with the stickers around it the first
-      // ones drawn, rather than at its start and then gliding there.
+      // ones drawn, rather than at its start and then gliding there. A log read later is followed
+      // from where the chart is (where the page's early drawing of it may have put it).
       const width = screenWidth();
+      const chart = this.chart().nativeElement;
       this.window.set({ width, height: screenHeight() });
-      this.openedAt = this.nextStickerId();
-      const left = this.nextStopLeft();
+      const loaded = untracked(this.log.loaded);
+      this.openedAt = loaded ? this.nextStickerId() : null;
+      const left = loaded ? this.nextStopLeft() : chart.scrollLeft;
       this.drawnPart.set(drawnRange(Math.max(0, left), width));
       // Once the track is as wide as the log's path, before the browser paints.
-      afterNextRender(() => (this.chart().nativeElement.scrollLeft = left), { injector });
+      if (loaded) afterNextRender(() => (chart.scrollLeft = left), { injector });
       this.watchScroll(destroyRef);
       // Read while nothing else happens, the picker's pictures do not hold up its opening.
       destroyRef.onDestroy(preloadPictures(PICKER_PICTURES));
@@ -295,7 +287,7 @@ export class RewardPathComponent {
 
   /** The scroll that has the add button's left edge in the middle of the display. */
   private nextStopLeft(): number {
-    return this.allPos()[this.nextStickerId()].x - screenWidth() / 2;
+    return scrollToStop(this.allPos(), this.nextStickerId(), screenWidth());
   }
 
   /** After a short wait, brings the add button's left edge to the middle of the display. */

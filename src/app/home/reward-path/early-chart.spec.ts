@@ -1,0 +1,277 @@
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { FakeStore, fakePlatform } from '../../../testing/fake-platform';
+import { EffectAudioService } from '../../services/effect-audio.service';
+import { RatingService } from '../../services/rating.service';
+import { StickerService } from '../../services/sticker.service';
+import { RewardPathComponent } from './reward-path';
+import {
+  EARLY_CLASS,
+  StoredTexts,
+  chartOpening,
+  drawEarlyChart,
+  removeEarlyChart,
+  shownLog,
+} from './early-chart';
+import { pathWidth, stopX } from './path-layout';
+
+const DATE = (day: number) => new Date(Date.UTC(2025, 2, day, 8, 15)).toISOString();
+
+/** A stored log of stops 1 to `n`, highest first, as the app writes it. */
+function stored(n: number, sticker = (id: number): string => (id % 2 ? 'star' : 'heart')): string {
+  return JSON.stringify(
+    Array.from({ length: n }, (_, i) => ({
+      id: n - i,
+      sticker: sticker(n - i),
+      date: DATE(n - i),
+    })),
+  );
+}
+
+/** Stored texts by the app's key names. */
+function texts(values: Record<string, string>): StoredTexts {
+  return { get: (key) => values[key] ?? null, keys: () => Object.keys(values) };
+}
+
+const stops = (list: { id: number }[]) => list.map((e) => e.id);
+
+describe('the early chart', () => {
+  describe('reads the log of the child the home screen shows, as the app does', () => {
+    const cases: { name: string; values: Record<string, string>; stops: number[] }[] = [
+      { name: 'nothing stored', values: {}, stops: [] },
+      { name: "the first child's log", values: { 'potty.stickers': stored(3) }, stops: [3, 2, 1] },
+      { name: 'an empty log', values: { 'potty.stickers': '[]' }, stops: [] },
+      { name: 'text that is not JSON', values: { 'potty.stickers': '[{"id":1,' }, stops: [] },
+      { name: 'JSON that is no list', values: { 'potty.stickers': '{"id":1}' }, stops: [] },
+      {
+        name: 'a half-good log: only its well-formed entries',
+        values: {
+          'potty.stickers': JSON.stringify([
+            { id: 4, sticker: 'star', date: DATE(4) },
+            { id: 3, sticker: 'unicorn', date: DATE(3) },
+            { id: 2, sticker: 'heart', date: 'yesterday' },
+            null,
+            { id: 1, sticker: 'poop', date: DATE(1) },
+          ]),
+        },
+        stops: [4, 1],
+      },
+      {
+        name: 'the chosen second child',
+        values: {
+          'potty.children': JSON.stringify([
+            { id: 1, name: 'Ann' },
+            { id: 2, name: 'Bo' },
+          ]),
+          'potty.child': '2',
+          'potty.stickers': stored(5),
+          'child2.potty.stickers': stored(2),
+        },
+        stops: [2, 1],
+      },
+      {
+        name: 'a chosen child missing from the list, whose records are stored',
+        values: {
+          'potty.children': JSON.stringify([{ id: 1, name: 'Ann' }]),
+          'potty.child': '3',
+          'potty.stickers': stored(5),
+          'child3.potty.stickers': stored(1),
+        },
+        stops: [1],
+      },
+      {
+        name: "a chosen child that is not there: the family's first",
+        values: {
+          'potty.children': JSON.stringify([
+            { id: 2, name: 'Bo' },
+            { id: 1, name: 'Ann' },
+          ]),
+          'potty.child': '7',
+          'potty.stickers': stored(5),
+          'child2.potty.stickers': stored(2),
+        },
+        stops: [2, 1],
+      },
+      {
+        name: 'an unreadable choice and family: the first child',
+        values: { 'potty.children': 'oops', 'potty.child': 'two', 'potty.stickers': stored(2) },
+        stops: [2, 1],
+      },
+    ];
+    for (const { name, values, stops: expected } of cases) {
+      it(name, () => expect(stops(shownLog(texts(values)))).toEqual(expected));
+    }
+  });
+
+  it('opens at the add button with the stickers visible there, each on its stop', () => {
+    const width = 844;
+    const height = 390;
+    const list = JSON.parse(stored(60));
+    const opening = chartOpening(list, width, height);
+    expect(opening.scrollLeft).toBeCloseTo(stopX(61, height) - width / 2, 6);
+
+    // Every sticker whose picture reaches into the display, and no other.
+    const visible = (stop: number) => {
+      const x = stopX(stop, height) - opening.scrollLeft;
+      return x > -pathWidth(height) && x < width;
+    };
+    const expected = Array.from({ length: 60 }, (_, i) => 60 - i).filter(visible);
+    expect(opening.stickers.map((s) => s.stop)).toEqual(expected);
+    expect(expected.length).toBeGreaterThan(3);
+    for (const s of opening.stickers) {
+      expect(s.left).toBeCloseTo((stopX(s.stop, height) * 100) / height, 6);
+      expect(s.placed).toBe(DATE(s.stop));
+      expect(s.sticker).toBe(s.stop % 2 ? 'star' : 'heart');
+    }
+    // A short log opens at the chart's start.
+    expect(chartOpening(JSON.parse(stored(1)), width, height).scrollLeft).toBeLessThan(0);
+  });
+
+  describe('in the page', () => {
+    beforeEach(() => {
+      vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(400);
+    });
+    afterEach(() => {
+      vi.restoreAllMocks();
+      localStorage.clear();
+      document.body.replaceChildren();
+    });
+
+    /** The chart's element as the page drawn at build time has it. */
+    function builtPage(): HTMLElement {
+      document.body.innerHTML =
+        '<app-reward-path _nghost-ng-c1=""><div _ngcontent-ng-c1="" class="chart">' +
+        '<div _ngcontent-ng-c1="" class="track"></div></div></app-reward-path><nav></nav>';
+      return document.querySelector<HTMLElement>('.chart')!;
+    }
+
+    it('draws each picture exactly as the chart does, with the scope of its styles', async () => {
+      localStorage.setItem(
+        'CapacitorStorage.potty.stickers',
+        stored(40, (id) => ['poop', 'rainbow', 'flower'][id % 3]),
+      );
+      const { providers } = fakePlatform({
+        store: new FakeStore({
+          'potty.stickers': stored(40, (id) => ['poop', 'rainbow', 'flower'][id % 3]),
+        }),
+      });
+      TestBed.configureTestingModule({
+        imports: [RewardPathComponent],
+        providers: [
+          ...providers,
+          provideTranslateService(),
+          { provide: EffectAudioService, useValue: { playSound: vi.fn() } },
+          { provide: RatingService, useValue: { rate: vi.fn() } },
+        ],
+      });
+      await TestBed.compileComponents();
+      // The log read first, as when the app starts.
+      TestBed.inject(StickerService);
+      await new Promise((done) => setTimeout(done));
+      const fixture = TestBed.createComponent(RewardPathComponent);
+      fixture.detectChanges();
+      await fixture.whenStable();
+      fixture.detectChanges();
+      // The test's host element stands in for the page's own.
+      const host = fixture.nativeElement as HTMLElement;
+      document.body.append(document.createElement('app-reward-path'));
+      document.querySelector('app-reward-path')!.append(host);
+      drawEarlyChart(document);
+
+      const layer = host.querySelector<HTMLElement>(`.chart > .${EARLY_CLASS}`)!;
+      const track = host.querySelector<HTMLElement>(`.chart > .track:not(.${EARLY_CLASS})`)!;
+      expect(layer).not.toBeNull();
+      const attributes = (e: Element) =>
+        Object.fromEntries([...e.attributes].map((a) => [a.name, a.value]));
+      const drawing = (e: Element): unknown => ({
+        tag: e.tagName,
+        attributes: attributes(e),
+        children: [...e.children].filter((c) => !c.matches('.day, .time')).map(drawing),
+      });
+      const early = [...layer.children];
+      expect(early.filter((e) => e.matches('.sticker')).length).toBeGreaterThan(3);
+      expect(early.filter((e) => e.matches('.circle')).length).toBeGreaterThan(3);
+      expect(early.filter((e) => e.matches('.path')).length).toBeGreaterThan(0);
+      for (const element of early) {
+        const style = element.getAttribute('style');
+        const twin = [...track.children].find(
+          (c) => c.className === element.className && c.getAttribute('style') === style,
+        );
+        expect(twin, element.outerHTML).toBeDefined();
+        expect(drawing(element)).toEqual(drawing(twin!));
+      }
+      // The app's own drawing takes it away.
+      removeEarlyChart(host.querySelector('.chart')!);
+      expect(host.querySelector(`.${EARLY_CLASS}`)).toBeNull();
+      fixture.destroy();
+    });
+
+    it('lays its track over the chart from its left end, and scrolls the chart to the add button', () => {
+      const chart = builtPage();
+      let scrolled: number | undefined;
+      Object.defineProperty(chart, 'scrollLeft', { set: (v: number) => (scrolled = v) });
+      localStorage.setItem('CapacitorStorage.potty.stickers', stored(30));
+      drawEarlyChart(document);
+      const layer = chart.querySelector<HTMLElement>(`:scope > .${EARLY_CLASS}`)!;
+      expect(layer.previousElementSibling!.className).toBe('track');
+      expect(layer.classList).toContain('track');
+      expect(layer.style.position).toBe('absolute');
+      expect(layer.style.left).toBe('0px');
+      expect(layer.style.pointerEvents).toBe('none');
+      expect(scrolled).toBeCloseTo(chartOpening(JSON.parse(stored(30)), 1024, 400).scrollLeft, 6);
+      // Drawn once only.
+      drawEarlyChart(document);
+      expect(chart.querySelectorAll(`.${EARLY_CLASS}`)).toHaveLength(1);
+    });
+
+    describe('draws nothing, and never throws', () => {
+      const cases: { name: string; prepare: () => void }[] = [
+        {
+          name: 'with an empty log',
+          prepare: () => localStorage.setItem('CapacitorStorage.potty.stickers', '[]'),
+        },
+        { name: 'with nothing stored', prepare: () => undefined },
+        {
+          name: 'with a log that cannot be read',
+          prepare: () => localStorage.setItem('CapacitorStorage.potty.stickers', '{{{'),
+        },
+        {
+          name: 'when storage cannot be read',
+          prepare: () => {
+            localStorage.setItem('CapacitorStorage.potty.stickers', stored(5));
+            vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+              throw new DOMException('denied', 'SecurityError');
+            });
+          },
+        },
+        {
+          name: 'in the native shells',
+          prepare: () => {
+            localStorage.setItem('CapacitorStorage.potty.stickers', stored(5));
+            (window as { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => true };
+          },
+        },
+      ];
+      for (const { name, prepare } of cases) {
+        it(name, () => {
+          const chart = builtPage();
+          prepare();
+          try {
+            expect(() => drawEarlyChart(document)).not.toThrow();
+          } finally {
+            delete (window as { Capacitor?: unknown }).Capacitor;
+          }
+          expect(chart.querySelector(`.${EARLY_CLASS}`)).toBeNull();
+        });
+      }
+
+      it('in a page without the chart', () => {
+        localStorage.setItem('CapacitorStorage.potty.stickers', stored(5));
+        document.body.innerHTML = '<app-root></app-root>';
+        expect(() => drawEarlyChart(document)).not.toThrow();
+        expect(document.querySelector(`.${EARLY_CLASS}`)).toBeNull();
+      });
+    });
+  });
+});
