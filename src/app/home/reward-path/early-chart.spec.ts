@@ -1,9 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 
-import { FakeStore, fakePlatform } from '../../../testing/fake-platform';
-import { EffectAudioService } from '../../services/effect-audio.service';
-import { RatingService } from '../../services/rating.service';
+import { configureChart } from '../../../testing/chart-testing';
+import { FakeStore } from '../../../testing/fake-platform';
 import { StickerService } from '../../services/sticker.service';
 import { RewardPathComponent } from './reward-path';
 import {
@@ -147,24 +145,9 @@ describe('the early chart', () => {
     }
 
     it('draws each picture exactly as the chart does, with the scope of its styles', async () => {
-      localStorage.setItem(
-        'CapacitorStorage.potty.stickers',
-        stored(40, (id) => ['poop', 'rainbow', 'flower'][id % 3]),
-      );
-      const { providers } = fakePlatform({
-        store: new FakeStore({
-          'potty.stickers': stored(40, (id) => ['poop', 'rainbow', 'flower'][id % 3]),
-        }),
-      });
-      TestBed.configureTestingModule({
-        imports: [RewardPathComponent],
-        providers: [
-          ...providers,
-          provideTranslateService(),
-          { provide: EffectAudioService, useValue: { playSound: vi.fn() } },
-          { provide: RatingService, useValue: { rate: vi.fn() } },
-        ],
-      });
+      const log = stored(40, (id) => ['poop', 'rainbow', 'flower'][id % 3]);
+      localStorage.setItem('CapacitorStorage.potty.stickers', log);
+      configureChart(new FakeStore({ 'potty.stickers': log }));
       await TestBed.compileComponents();
       // The log read first, as when the app starts.
       TestBed.inject(StickerService);

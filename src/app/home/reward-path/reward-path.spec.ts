@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 
-import { FakeStore, fakePlatform } from '../../../testing/fake-platform';
-import { EffectAudioService } from '../../services/effect-audio.service';
-import { RatingService } from '../../services/rating.service';
+import { configureChart } from '../../../testing/chart-testing';
+import { FakeStore } from '../../../testing/fake-platform';
 import { ChildrenService } from '../../services/children.service';
 import { StickerEntry, StickerService } from '../../services/sticker.service';
 import { RewardPathComponent } from './reward-path';
@@ -41,17 +40,7 @@ async function open(
   Store: typeof FakeStore = FakeStore,
 ) {
   const store = new Store({ ...(stored === null ? {} : { [KEY]: stored }), ...more });
-  const { providers } = fakePlatform({ store });
-  TestBed.configureTestingModule({
-    // The picker and the confetti come in a part of their own, read when the chart is idle.
-    imports: [RewardPathComponent],
-    providers: [
-      ...providers,
-      provideTranslateService(),
-      { provide: EffectAudioService, useValue: { playSound: vi.fn() } },
-      { provide: RatingService, useValue: { rate: vi.fn() } },
-    ],
-  });
+  configureChart(store);
   await TestBed.compileComponents();
   const log = TestBed.inject(StickerService);
   await vi.advanceTimersByTimeAsync(0);
