@@ -127,19 +127,24 @@ function inNativeShell(view: Window): boolean {
   return capacitor?.isNativePlatform?.() === true;
 }
 
+/** The shown child's stored log where the page can draw it early, or an empty list. */
+function earlyLog(view: Window): StickerEntry[] {
+  return inNativeShell(view) ? [] : shownLog(browserTexts(view.localStorage));
+}
+
 /**
  * Draws the shown child's stored stickers into the chart of the page drawn at build time, and
  * scrolls it to the add button. Nothing is drawn when storage cannot be read, when the log is
  * empty (the page is right as it is), or in the native shells. Never throws.
  */
-export function drawEarlyChart(doc: Document = document): void {
+export function drawEarlyChart(doc: Document = document, log?: readonly StickerEntry[]): void {
   try {
     const view = doc.defaultView;
-    if (!view || inNativeShell(view)) return;
+    if (!view) return;
     const chart = doc.querySelector<HTMLElement>('app-reward-path .chart');
     const track = chart?.querySelector<HTMLElement>(':scope > .track');
     if (!chart || !track || chart.querySelector(`:scope > .${EARLY_CLASS}`)) return;
-    const list = shownLog(browserTexts(view.localStorage));
+    const list = log ?? earlyLog(view);
     if (list.length === 0) return;
     const opening = chartOpening(list, view.innerWidth, view.innerHeight);
     chart.append(earlyLayer(doc, track, opening));
@@ -150,18 +155,26 @@ export function drawEarlyChart(doc: Document = document): void {
 }
 
 /**
- * Draws the early chart in the page's first frame: run from the page's head, it waits until the
- * chart has been read and then draws just before the browser paints, so that the first paint shows
- * the stickers and no pictures still arriving hold it up.
+ * Draws the early chart in the page's first frame: run at the start of the page's body, it reads
+ * the log at once (and asks for the sheet of pictures, so that it has arrived by then), waits
+ * until the chart has been read, and draws just before the browser paints.
  */
 export function drawEarlyChartOnceParsed(doc: Document = document): void {
   const view = doc.defaultView;
   if (!view) return;
+  let log: StickerEntry[];
+  try {
+    log = earlyLog(view);
+  } catch {
+    return;
+  }
+  if (log.length === 0) return;
+  new view.Image().src = CHART_PICTURES;
   let asked = false;
   const draw = () => {
     if (asked) return;
     asked = true;
-    view.requestAnimationFrame(() => drawEarlyChart(doc));
+    view.requestAnimationFrame(() => drawEarlyChart(doc, log));
   };
   // The chart has been read once the parser has gone past it.
   const parsed = () => doc.querySelector('app-reward-path')?.nextSibling != null;
