@@ -110,8 +110,16 @@ const keyValueStore: KeyValueStore = {
     window.addEventListener('storage', listener);
     return () => window.removeEventListener('storage', listener);
   },
-  remove: async (key) => (await plugins()).Preferences.remove({ key }),
-  keys: async () => (await (await plugins()).Preferences.keys()).keys,
+  remove: async (key) =>
+    inBrowser
+      ? localStorage.removeItem(STORAGE_PREFIX + key)
+      : (await plugins()).Preferences.remove({ key }),
+  keys: async () =>
+    inBrowser
+      ? Object.keys(localStorage)
+          .filter((name) => name.startsWith(STORAGE_PREFIX))
+          .map((name) => name.slice(STORAGE_PREFIX.length))
+      : (await (await plugins()).Preferences.keys()).keys,
 };
 
 const fileSaver: FileSaver = {
