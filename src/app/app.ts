@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -20,7 +21,7 @@ import { TextsService } from './services/texts.service';
 import { loadTweens } from './shared/tweens';
 import { TurnDeviceComponent } from './shared/turn-device/turn-device';
 import { quietly } from './services/debug-log';
-import { nextTask } from './start-up';
+import { afterTakingOver, nextTask } from './start-up';
 
 /** Without a touch before, the tweening engine loads this long after start-up. */
 const TWEENS_LOAD_DELAY_MS = 4000;
@@ -45,25 +46,34 @@ export class AppComponent {
   protected readonly playPaused = inject(PlayPauseService).paused;
 
   constructor() {
-    // What listens to the platform (the back button, app links, the offline worker) starts in a
-    // task after the one that makes the root. The first screen comes two tasks later, so no
-    // navigation goes unrecorded.
+    // The history of screens is kept from a task after the one that makes the root; the first
+    // screen comes two tasks later, so no navigation goes unrecorded. The shells read the
+    // plugins' code at once, and there the back button and a link the app was opened by are
+    // listened for at the same time. A browser has no back button of the app's own and opens no
+    // app links: there the plugin's code is read only once the page is taken over.
     const navigation = inject(NavigationService);
     const links = inject(DeepLinkService);
-    const root = inject(EnvironmentInjector);
-    void nextTask().then(() => {
-      navigation.init();
+    const inShell = inject(DEVICE_INFO).isInstalled;
+    const listenToPlatform = () => {
+      navigation.answerBackButton();
       links.init();
-      // The offline worker starts seconds later; the code that follows its updates is read now.
-      void import('./services/app-update.service').then((m) => root.get(m.AppUpdateService).init());
+    };
+    void nextTask().then(() => {
+      navigation.recordNavigations();
+      if (inShell) listenToPlatform();
     });
+    const root = inject(EnvironmentInjector);
     const injector = inject(Injector);
-    afterNextRender(() => {
-      // Reminders are planned in the browser only, once the first screen is up; their code is
-      // read then, so none of it weighs on the first screen.
+    afterTakingOver(inject(DOCUMENT), () => {
+      if (!inShell) listenToPlatform();
+      // The offline worker starts seconds later, and reminders are planned once the first screen
+      // takes taps: the code of both is read only then, so none of it holds up the first screen.
+      void import('./services/app-update.service').then((m) => root.get(m.AppUpdateService).init());
       void import('./reminders/reminder.service').then((m) =>
         injector.get(m.ReminderService).start(),
       );
+    });
+    afterNextRender(() => {
       // The engine and its extensions load at the first touch or a few seconds after start,
       // whichever comes first, so that the first screen has the processor to itself.
       const load = () => void loadTweens();

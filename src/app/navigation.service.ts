@@ -11,7 +11,8 @@ export class NavigationService {
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly destroyRef = inject(DestroyRef);
   private readonly history: string[] = [];
-  private started = false;
+  private recording = false;
+  private answering = false;
   private isConfirmed = false;
 
   /** Every completed navigation's final path, oldest first, never two equal paths in a row. */
@@ -26,16 +27,25 @@ export class NavigationService {
 
   /** Starts listening for completed navigations and for the back button; runs once. */
   init(): void {
-    if (this.started) return;
-    this.started = true;
+    this.recordNavigations();
+    this.answerBackButton();
+  }
+
+  /** Starts keeping the history of completed navigations; runs once. */
+  recordNavigations(): void {
+    if (this.recording) return;
+    this.recording = true;
     const subscription = this.router.events
       .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
       .subscribe((e) => this.record(e.urlAfterRedirects));
-    const stopBack = this.lifecycle.onBackButton(() => this.back());
-    this.destroyRef.onDestroy(() => {
-      subscription.unsubscribe();
-      stopBack();
-    });
+    this.destroyRef.onDestroy(() => subscription.unsubscribe());
+  }
+
+  /** Starts answering the back button; runs once. */
+  answerBackButton(): void {
+    if (this.answering) return;
+    this.answering = true;
+    this.destroyRef.onDestroy(this.lifecycle.onBackButton(() => this.back()));
   }
 
   /** One back step: to the previous screen, or (on the second try with none left) out of the app. */

@@ -53,6 +53,14 @@ const FIRST_NAVIGATION = new InjectionToken<{ readonly asked: () => void }>('FIR
 export const TAKEN_OVER_EVENT = 'app:taken-over';
 
 /**
+ * Runs `then` once, when the app has taken the page over: for what the first screen does not
+ * need. Never at build time, where the page is only drawn.
+ */
+export function afterTakingOver(document: Document, then: () => void): void {
+  document.addEventListener(TAKEN_OVER_EVENT, () => then(), { once: true });
+}
+
+/**
  * Makes the first screen in a task after the one that makes the root, rather than in the same
  * long task. The router's own first navigation must be turned off (withDisabledInitialNavigation).
  * The app counts as busy from its start until the first screen has been asked for: a page drawn
