@@ -109,6 +109,25 @@ test.describe('held upright', () => {
     await expect(picture(page)).toBeHidden();
     await expect(page.locator('.menu .name').first()).toHaveText('Music');
   });
+
+  test('a page opened sideways reads none of the picture’s files, and draws them all once turned', async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => /\/assets\/turn-/.test(r.url()) && asked.push(r.url()));
+    await page.goto('/');
+    await expect(page.locator('.menu .name').first()).toHaveText('Music');
+    await page.waitForLoadState('networkidle');
+    expect(asked).toEqual([]);
+
+    await page.setViewportSize(UPRIGHT);
+    await expect(picture(page)).toBeVisible();
+    const drawn = () =>
+      picture(page)
+        .locator('img')
+        .evaluateAll((all) => all.map((i) => (i as HTMLImageElement).naturalWidth > 0));
+    await expect.poll(drawn).toEqual([true, true, true]);
+  });
 });
 
 test('the installed web app asks for landscape', async ({ request }) => {

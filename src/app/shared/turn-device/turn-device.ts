@@ -13,17 +13,19 @@ import { PlayPauseService } from '../../services/play-pause.service';
  * The picture over everything while the device is held upright: a smiling phone turning
  * sideways between two arrows. The style sheet shows it by the display's shape alone, so it is
  * there even before the app has started; the app holds play beneath it by the same test, and
- * makes what lies beneath inert, so that a keyboard cannot reach it either.
+ * makes what lies beneath inert, so that a keyboard cannot reach it either. Its pictures are
+ * read only once it is shown: held sideways, the first page reads them not at all (held upright,
+ * the page asks for them first of all).
  */
 @Component({
   selector: 'app-turn-device',
   template: `
     <div class="picture">
-      <img class="arrows" src="assets/turn-arrows.svg" alt="" draggable="false" />
+      <img class="arrows" src="assets/turn-arrows.svg" alt="" draggable="false" loading="lazy" />
       <div class="phone">
-        <img src="assets/turn-phone.svg" alt="" draggable="false" />
+        <img src="assets/turn-phone.svg" alt="" draggable="false" loading="lazy" />
       </div>
-      <img class="face" src="assets/turn-face.svg" alt="" draggable="false" />
+      <img class="face" src="assets/turn-face.svg" alt="" draggable="false" loading="lazy" />
     </div>
   `,
   styleUrl: './turn-device.css',
