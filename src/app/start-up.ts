@@ -14,9 +14,20 @@ import {
 } from '@angular/core';
 import { CanActivateFn, NavigationEnd, NavigationError, Router } from '@angular/router';
 
-/** Ends the current task, so that the browser may paint and take a tap before the next one. */
+/**
+ * Ends the current task, so that the browser may paint and take a tap before the next one. The
+ * next task is asked for by a message rather than a timer: a timer set from a timer's task waits
+ * at least 4 ms once five are chained, and the start-up's steps are such a chain.
+ */
 export function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 }
 
 /**
@@ -88,7 +99,7 @@ export function provideFirstScreenApart(): EnvironmentProviders {
           });
         });
         return () =>
-          setTimeout(() => {
+          void nextTask().then(() => {
             // A link the app was started with may be leading elsewhere already; the router
             // leaves that navigation be (a navigation to the address it is leaving is ignored).
             router.initialNavigation();
