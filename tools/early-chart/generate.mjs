@@ -1,8 +1,8 @@
 // npm run early-chart: writes public/early-chart.js, the page's own drawing of the stored
 // stickers before the app has started (src/app/home/reward-path/early-chart.ts and the app's
-// layout and stored-text reading it uses), bundled into one small plain script. The page asks for
-// it in its head, ahead of every picture, so that it has run when the page is first painted; the
-// app's own bundle comes far later. Its test checks that the file is what the sources make today.
+// layout and stored-text reading it uses), bundled into one small plain script. The page reads it
+// without waiting for it, long before the app's own bundle has arrived and started. Its test checks
+// that the file is what the sources make today.
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -136,12 +136,12 @@ describe('the early chart', () => {
       document.body.replaceChildren();
     });
 
-    /** The chart's element as the page drawn at build time has it. */
-    function builtPage(): HTMLElement {
+    /** The chart's element as the page drawn at build time has it, its styles' scope `scope`. */
+    function builtPage(scope = '_ngcontent-ng-c1'): HTMLElement {
       document.body.innerHTML =
-        '<app-reward-path _nghost-ng-c1=""><div _ngcontent-ng-c1="" class="chart">' +
-        '<div _ngcontent-ng-c1="" class="track"></div></div></app-reward-path><nav></nav>';
-      return document.querySelector<HTMLElement>('.chart')!;
+        `<app-reward-path><div ${scope}="" class="chart">` +
+        `<div ${scope}="" class="track"></div></div></app-reward-path><nav></nav>`;
+      return document.querySelector<HTMLElement>('app-reward-path .chart')!;
     }
 
     it('draws each picture exactly as the chart does, with the scope of its styles', async () => {
@@ -156,14 +156,15 @@ describe('the early chart', () => {
       fixture.detectChanges();
       await fixture.whenStable();
       fixture.detectChanges();
-      // The test's host element stands in for the page's own.
+      // The page drawn at build time, with the chart's scope, beside the app's own drawing.
       const host = fixture.nativeElement as HTMLElement;
-      document.body.append(document.createElement('app-reward-path'));
-      document.querySelector('app-reward-path')!.append(host);
+      const track = host.querySelector<HTMLElement>('.chart > .track')!;
+      const scope = [...track.attributes].find((a) => a.name.startsWith('_ngcontent-'))!.name;
+      const page = builtPage(scope);
+      document.body.append(host);
       drawEarlyChart(document);
 
-      const layer = host.querySelector<HTMLElement>(`.chart > .${EARLY_CLASS}`)!;
-      const track = host.querySelector<HTMLElement>(`.chart > .track:not(.${EARLY_CLASS})`)!;
+      const layer = page.querySelector<HTMLElement>(`:scope > .${EARLY_CLASS}`)!;
       expect(layer).not.toBeNull();
       const attributes = (e: Element) =>
         Object.fromEntries([...e.attributes].map((a) => [a.name, a.value]));
@@ -184,9 +185,8 @@ describe('the early chart', () => {
         expect(twin, element.outerHTML).toBeDefined();
         expect(drawing(element)).toEqual(drawing(twin!));
       }
-      // The app's own drawing takes it away.
-      removeEarlyChart(host.querySelector('.chart')!);
-      expect(host.querySelector(`.${EARLY_CLASS}`)).toBeNull();
+      removeEarlyChart(page);
+      expect(page.querySelector(`.${EARLY_CLASS}`)).toBeNull();
       fixture.destroy();
     });
 
@@ -248,6 +248,14 @@ describe('the early chart', () => {
           expect(chart.querySelector(`.${EARLY_CLASS}`)).toBeNull();
         });
       }
+
+      it('once the app has drawn the chart itself', () => {
+        const chart = builtPage();
+        chart.querySelector('.track')!.innerHTML = '<span class="circle picture"></span>';
+        localStorage.setItem('CapacitorStorage.potty.stickers', stored(5));
+        drawEarlyChart(document);
+        expect(chart.querySelector(`.${EARLY_CLASS}`)).toBeNull();
+      });
 
       it('in a page without the chart', () => {
         localStorage.setItem('CapacitorStorage.potty.stickers', stored(5));

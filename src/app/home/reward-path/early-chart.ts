@@ -144,6 +144,8 @@ export function drawEarlyChart(doc: Document = document, log?: readonly StickerE
     const chart = doc.querySelector<HTMLElement>('app-reward-path .chart');
     const track = chart?.querySelector<HTMLElement>(':scope > .track');
     if (!chart || !track || chart.querySelector(`:scope > .${EARLY_CLASS}`)) return;
+    // Circles come with the app's own drawing: then it is too late.
+    if (track.querySelector('.circle')) return;
     const list = log ?? earlyLog(view);
     if (list.length === 0) return;
     const opening = chartOpening(list, view.innerWidth, view.innerHeight);
@@ -155,9 +157,9 @@ export function drawEarlyChart(doc: Document = document, log?: readonly StickerE
 }
 
 /**
- * Draws the early chart in the page's first frame: run at the start of the page's body, it reads
- * the log at once (and asks for the sheet of pictures, so that it has arrived by then), waits
- * until the chart has been read, and draws just before the browser paints.
+ * Draws the early chart in the next frame once the chart has been read: it reads the log at once
+ * (and asks for the sheet of pictures, so that it has arrived by then), waits until the parser has
+ * gone past the chart, and draws just before the browser paints.
  */
 export function drawEarlyChartOnceParsed(doc: Document = document): void {
   const view = doc.defaultView;
