@@ -157,9 +157,10 @@ export function drawEarlyChart(doc: Document = document, log?: readonly StickerE
 }
 
 /**
- * Draws the early chart in the next frame once the chart has been read: it reads the log at once
- * (and asks for the sheet of pictures, so that it has arrived by then), waits until the parser has
- * gone past the chart, and draws just before the browser paints.
+ * Draws the early chart as soon as the chart has been read: it reads the log at once (and asks for
+ * the sheet of pictures), and draws at once, or once the parser has gone past the chart. While the
+ * page loads, frames are few and far between: a drawing that waited for the next one would miss
+ * the one about to come.
  */
 export function drawEarlyChartOnceParsed(doc: Document = document): void {
   const view = doc.defaultView;
@@ -172,11 +173,11 @@ export function drawEarlyChartOnceParsed(doc: Document = document): void {
   }
   if (log.length === 0) return;
   new view.Image().src = CHART_PICTURES;
-  let asked = false;
+  let drawn = false;
   const draw = () => {
-    if (asked) return;
-    asked = true;
-    view.requestAnimationFrame(() => drawEarlyChart(doc, log));
+    if (drawn) return;
+    drawn = true;
+    drawEarlyChart(doc, log);
   };
   // The chart has been read once the parser has gone past it.
   const parsed = () => doc.querySelector('app-reward-path')?.nextSibling != null;
