@@ -4,7 +4,7 @@ import { Router, RouterOutlet, provideRouter } from '@angular/router';
 
 import { withoutFirstNavigationAtStart } from './app.providers';
 
-import { TAKEN_OVER_EVENT, provideFirstScreenApart } from './start-up';
+import { TAKEN_OVER_EVENT, nextTask, provideFirstScreenApart } from './start-up';
 
 @Component({ selector: 'app-test-root', imports: [RouterOutlet], template: '<router-outlet />' })
 class TestRoot {}
@@ -19,8 +19,6 @@ class TestHome {
 
 @Component({ selector: 'app-test-game', template: 'a game' })
 class TestGame {}
-
-const nextTask = () => new Promise((done) => setTimeout(done));
 
 describe('the first screen in a task of its own', () => {
   let app: ApplicationRef | undefined;
@@ -99,5 +97,17 @@ describe('the first screen in a task of its own', () => {
     } finally {
       document.removeEventListener(TAKEN_OVER_EVENT, listen);
     }
+  });
+});
+
+describe('the next task', () => {
+  it('comes for each in the order they asked for it, after what the current task still does', async () => {
+    const seen: string[] = [];
+    const all = Array.from({ length: 20 }, (_, i) => nextTask().then(() => seen.push(`step ${i}`)));
+    seen.push('this task');
+    await Promise.resolve();
+    expect(seen).toEqual(['this task']);
+    await Promise.all(all);
+    expect(seen).toEqual(['this task', ...Array.from({ length: 20 }, (_, i) => `step ${i}`)]);
   });
 });

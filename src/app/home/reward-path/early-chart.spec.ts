@@ -9,6 +9,7 @@ import {
   StoredTexts,
   chartOpening,
   drawEarlyChart,
+  drawEarlyChartOnceParsed,
   removeEarlyChart,
   shownLog,
 } from './early-chart';
@@ -206,6 +207,33 @@ describe('the early chart', () => {
       // Drawn once only.
       drawEarlyChart(document);
       expect(chart.querySelectorAll(`.${EARLY_CLASS}`)).toHaveLength(1);
+    });
+
+    it('held upright, waits under the picture asking to turn the device until the device is turned', () => {
+      const chart = builtPage();
+      localStorage.setItem('CapacitorStorage.potty.stickers', stored(5));
+      let listener: (() => void) | undefined;
+      const upright = {
+        matches: true,
+        addEventListener: (_: string, l: () => void) => (listener = l),
+        removeEventListener: () => (listener = undefined),
+      };
+      const queries: string[] = [];
+      window.matchMedia = (query: string) => {
+        queries.push(query);
+        return upright as unknown as MediaQueryList;
+      };
+      try {
+        drawEarlyChartOnceParsed(document);
+        expect(chart.querySelector(`.${EARLY_CLASS}`)).toBeNull();
+        upright.matches = false;
+        listener?.();
+      } finally {
+        delete (window as { matchMedia?: unknown }).matchMedia;
+      }
+      expect(queries).toEqual(['(orientation: portrait)']);
+      expect(chart.querySelectorAll(`.${EARLY_CLASS} .sticker`)).toHaveLength(5);
+      expect(listener).toBeUndefined();
     });
 
     describe('draws nothing, and never throws', () => {

@@ -35,6 +35,9 @@ export interface StoredTexts {
   keys(): string[];
 }
 
+/** The same query as the style sheet's for the picture asking to turn the device. */
+const UPRIGHT = '(orientation: portrait)';
+
 /** Marks the early layer, beside the chart's own track. */
 export const EARLY_CLASS = 'early';
 
@@ -173,10 +176,18 @@ export function drawEarlyChartOnceParsed(doc: Document = document): void {
   }
   if (log.length === 0) return;
   new view.Image().src = CHART_PICTURES;
+  // Held upright, the chart lies under the picture asking to turn the device: it is drawn when
+  // the device is turned, unless the app has drawn it by then.
+  const upright = view.matchMedia?.(UPRIGHT);
   let drawn = false;
   const draw = () => {
     if (drawn) return;
+    if (upright?.matches) {
+      upright.addEventListener('change', draw);
+      return;
+    }
     drawn = true;
+    upright?.removeEventListener('change', draw);
     drawEarlyChart(doc, log);
   };
   // The chart has been read once the parser has gone past it.
