@@ -105,8 +105,13 @@ test.describe('held upright', () => {
     await page.setViewportSize(UPRIGHT);
     await page.goto('/');
     await expect(picture(page)).toBeVisible();
+    // Nothing of the home screen is painted beneath the picture.
+    await expect(page.locator('app-home .menu')).toBeHidden();
+    await expect(page.locator('app-home .chart')).toBeHidden();
     await page.setViewportSize(SIDEWAYS);
     await expect(picture(page)).toBeHidden();
+    await expect(page.locator('app-home .menu')).toBeVisible();
+    await expect(page.locator('app-home .chart')).toBeVisible();
     await expect(page.locator('.menu .name').first()).toHaveText('Music');
   });
 
