@@ -8,6 +8,7 @@ import { LastingStorageService } from '../../services/lasting-storage.service';
 import { RatingService } from '../../services/rating.service';
 import { StickerService } from '../../services/sticker.service';
 import { ConfettiComponent } from '../../shared/confetti/confetti';
+import { loadTweens } from '../../shared/tweens';
 import { RewardStickersComponent } from './reward-stickers';
 
 /** What happened, in order, with what could be seen at that moment. */
@@ -72,7 +73,12 @@ describe('RewardStickersComponent', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date('2025-03-07T08:15:30.125Z'));
   });
-  afterEach(() => vi.useRealTimers());
+  // The confetti reads the tweening engine's code when it is drawn; a test that ends before that
+  // code has arrived would have it arrive after the test's page is gone.
+  afterEach(async () => {
+    vi.useRealTimers();
+    await loadTweens();
+  });
 
   it('offers the eight stickers in order, in four columns', async () => {
     const { q, fixture } = await setup();
