@@ -69,6 +69,87 @@ test.describe('the home screen drawn at build time', () => {
   });
 });
 
+test.describe("the home screen's pictures", () => {
+  /** Each window onto the home screen's sheet, and the picture file it must show. */
+  const WINDOWS: [selector: string, own: string][] = [
+    ['app-reward-path .track:not(.early) > .start', 'path-start'],
+    ['.menu .game:nth-child(1) .sheet-window', 'play-music'],
+    ['.menu .game:nth-child(2) .sheet-window', 'play-memory'],
+    ['.menu .game:nth-child(3) .sheet-window', 'play-balloon'],
+    ['.menu .game:nth-child(4) .sheet-window', 'play-drag'],
+    ['.parents .face', 'btn-turkois'],
+    ['.parents .icon', 'icon-settings'],
+  ];
+
+  test('come out of one sheet, each window showing exactly its own picture', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    await page.goto('/');
+    await expect(page.locator('.menu .name').first()).not.toHaveText('');
+    // One picture file for the seven: the browser sets up each file as a document of its own.
+    for (const [, own] of WINDOWS) expect(asked).not.toContain(`/assets/${own}.svg`);
+    expect(asked).toContain('/assets/home-pictures.svg');
+
+    const differing = await page.evaluate(async (windows) => {
+      const load = async (src: string) => {
+        const img = new Image();
+        img.src = src;
+        await img.decode();
+        return img;
+      };
+      const sheet = await load('assets/home-pictures.svg');
+      const out: string[] = [];
+      for (const [selector, own] of windows) {
+        const window = document.querySelector<HTMLElement>(selector);
+        const img = window?.querySelector('img');
+        if (!window || !img || !img.src.endsWith('/assets/home-pictures.svg')) {
+          out.push(`${own}: no window onto the sheet`);
+          continue;
+        }
+        // The part of the sheet the window shows, as laid out on the screen, in sheet units (to
+        // the half unit: the layout rounds a box's edges to a fraction of a pixel).
+        const box = window.getBoundingClientRect();
+        const drawn = img.getBoundingClientRect();
+        const unit = sheet.naturalWidth / drawn.width;
+        const units = (px: number) => Math.round(px * unit * 2) / 2;
+        const part = {
+          x: units(box.left - drawn.left),
+          y: units(box.top - drawn.top),
+          width: units(box.width),
+          height: units(box.height),
+        };
+        if (Math.abs(sheet.naturalHeight / drawn.height - unit) > 0.001)
+          out.push(`${own}: stretched`);
+        const picture = await load(`assets/${own}.svg`);
+        const width = 120;
+        const height = Math.round((width * picture.naturalHeight) / picture.naturalWidth);
+        const pixels = (draw: (context: CanvasRenderingContext2D) => void) => {
+          const canvas = document.createElement('canvas');
+          canvas.width = width;
+          canvas.height = height;
+          const context = canvas.getContext('2d')!;
+          draw(context);
+          return context.getImageData(0, 0, width, height).data;
+        };
+        const a = pixels((c) =>
+          c.drawImage(sheet, part.x, part.y, part.width, part.height, 0, 0, width, height),
+        );
+        const b = pixels((c) => c.drawImage(picture, 0, 0, width, height));
+        let worst = 0;
+        let inked = 0;
+        for (let i = 0; i < a.length; i++) {
+          worst = Math.max(worst, Math.abs(a[i] - b[i]));
+          if (i % 4 === 3 && b[i] > 0) inked++;
+        }
+        // Edges may differ by a shade of antialiasing, nothing more; and the picture is there.
+        if (worst > 8 || inked < width * height * 0.3) out.push(`${own}: ${worst}, ${inked}`);
+      }
+      return out;
+    }, WINDOWS);
+    expect(differing).toEqual([]);
+  });
+});
+
 test.describe('the browser takes over the page drawn at build time', () => {
   // A development build names every hydration mismatch in the console (NG05xx); a production
   // build would only stop or redraw.

@@ -641,25 +641,31 @@ ${face(50, 49, 19)}
 // of its own, which costs far more than drawing it: one file instead of a dozen brings a long
 // chart up sooner, and every picture of a size is cut from the same drawing of the sheet.
 
-/** `pictures` ([name, SVG text of a 0 0 100 100 picture]) in a row, the first at the left. */
+/**
+ * `pictures` ([name, SVG text of a picture 100 units wide]) in a row, the first at the left, their
+ * tops in line. The chart's pictures are all square, so its sheet is one picture high.
+ */
 export function sheet(pictures) {
+  let height = 0;
   const parts = pictures.map(([name, text], i) => {
+    const box = /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" viewBox="0 0 100 (\d+)"/.exec(
+      text.trim(),
+    );
+    if (!box) throw new Error(`${name}: not 100 wide`);
+    const h = Number(box[1]);
+    height = Math.max(height, h);
     const part = text
       .trim()
       // Ids of one picture must not meet those of another.
       .replace(/\bid="([^"]+)"/g, `id="${name}-$1"`)
       .replace(/url\(#([^)]+)\)/g, `url(#${name}-$1)`)
-      .replace(
-        /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" viewBox="0 0 100 100"/,
-        `<svg x="${i * 100}" width="100" height="100" viewBox="0 0 100 100"`,
-      );
-    if (!part.startsWith(`<svg x="${i * 100}"`)) throw new Error(`${name}: not 100 × 100`);
+      .replace(box[0], `<svg x="${i * 100}" width="100" height="${h}" viewBox="0 0 100 ${h}"`);
     if (/href="#/.test(part)) throw new Error(`${name}: a reference the sheet does not rename`);
     return part;
   });
   // Its size is given, so that a test can cut a picture out of it in these units.
-  const size = ` width="${pictures.length * 100}" height="100"`;
-  return svgFile(`0 0 ${pictures.length * 100} 100`, parts.join('\n'), { attrs: size });
+  const size = ` width="${pictures.length * 100}" height="${height}"`;
+  return svgFile(`0 0 ${pictures.length * 100} ${height}`, parts.join('\n'), { attrs: size });
 }
 
 const CIRCLES = [
@@ -669,11 +675,35 @@ const CIRCLES = [
   stopCircle(C.LIGHTGREEN, 'ring'),
 ];
 
+/**
+ * The home screen's own pictures in one sheet, in this order: the path's start, the four games and
+ * the parents' button. Each is also written as a file of its own, for the other screens that
+ * show it and for the test that holds the sheet to them.
+ */
+export const HOME_SHEET = [
+  'path-start',
+  'play-music',
+  'play-memory',
+  'play-balloon',
+  'play-drag',
+  'btn-turkois',
+  'icon-settings',
+];
+
 /** Every picture of the chart and the home screen, as [path in the repository, text]. */
 export function pictures() {
   const at = (name, text) => [`public/assets/${name}`, text];
   const dots = [C.YELLOW, C.PINK, C.BLUE, C.LIGHTGREEN, C.ORANGE, C.BABYPINK, C.TURKOIS, C.RED];
   const drawn = Object.entries(stickers).map(([name, draw]) => [name, draw()]);
+  const home = {
+    'path-start': pathStart,
+    'play-music': playMusic,
+    'play-memory': playMemory,
+    'play-balloon': playBalloon,
+    'play-drag': playDrag,
+    'btn-turkois': btnTurkois,
+    'icon-settings': iconSettings,
+  };
   return [
     at('path-bg.svg', pathBg()),
     at('path-start.svg', pathStart()),
@@ -692,6 +722,7 @@ export function pictures() {
     at('play-drag.svg', playDrag()),
     at('btn-turkois.svg', btnTurkois()),
     at('icon-settings.svg', iconSettings()),
+    at('home-pictures.svg', sheet(HOME_SHEET.map((name) => [name, home[name]()]))),
     ...dots.map((c, i) => at(`items/dot${i ? i + 1 : ''}.svg`, blob(c, i * 1.7))),
     at('items/star1.svg', confettiStar(C.YELLOW, 5, 0.48)),
     at('items/star3.svg', confettiStar(C.PINK, 4, 0.42, 0)),

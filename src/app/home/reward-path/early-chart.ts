@@ -7,6 +7,7 @@ import {
   readChildren,
 } from '../../services/children';
 import { STICKERS_KEY, StickerEntry, parseStoredLog } from '../../services/stored-stickers';
+import { HOME_PICTURES, homeWindow } from '../home-pictures';
 import { CHART_PICTURES, sheetLeft } from './chart-pictures';
 import {
   DrawnCircle,
@@ -256,8 +257,12 @@ function earlyLayer(doc: Document, track: HTMLElement, opening: ChartOpening): H
     layer.append(path);
   }
   // The start lies over the first path picture, as in the chart.
-  const start = picture('assets/path-start.svg');
-  start.className = 'start';
+  const startWindow = homeWindow('path-start');
+  const start = make('span', 'start sheet-window', { 'aspect-ratio': startWindow.aspect });
+  const sheet = picture(HOME_PICTURES, startWindow.left);
+  sheet.style.setProperty('width', `${startWindow.width}%`);
+  sheet.style.setProperty('height', `${startWindow.height}%`);
+  start.append(sheet);
   layer.append(start);
   for (const circle of opening.circles) {
     const span = make(
