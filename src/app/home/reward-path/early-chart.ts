@@ -259,9 +259,10 @@ function earlyLayer(doc: Document, track: HTMLElement, opening: ChartOpening): H
   // The start lies over the first path picture, as in the chart.
   const startWindow = homeWindow('path-start');
   const start = make('span', 'start sheet-window', { 'aspect-ratio': startWindow.aspect });
-  const sheet = picture(HOME_PICTURES, startWindow.left);
+  const sheet = picture(HOME_PICTURES);
   sheet.style.setProperty('width', `${startWindow.width}%`);
   sheet.style.setProperty('height', `${startWindow.height}%`);
+  sheet.style.setProperty('left', `${startWindow.left}%`);
   start.append(sheet);
   layer.append(start);
   for (const circle of opening.circles) {
