@@ -70,15 +70,15 @@ test.describe('the home screen drawn at build time', () => {
 });
 
 test.describe("the home screen's pictures", () => {
-  /** Each window onto the home screen's sheet, and the picture file it must show. */
-  const WINDOWS: [selector: string, own: string][] = [
-    ['app-reward-path .track:not(.early) > .start', 'path-start'],
-    ['.menu .game:nth-child(1) .sheet-window', 'play-music'],
-    ['.menu .game:nth-child(2) .sheet-window', 'play-memory'],
-    ['.menu .game:nth-child(3) .sheet-window', 'play-balloon'],
-    ['.menu .game:nth-child(4) .sheet-window', 'play-drag'],
-    ['.parents .face', 'btn-turkois'],
-    ['.parents .icon', 'icon-settings'],
+  /** The pictures of the home screen's sheet, by the names of their own files. */
+  const PICTURES = [
+    'path-start',
+    'play-music',
+    'play-memory',
+    'play-balloon',
+    'play-drag',
+    'btn-turkois',
+    'icon-settings',
   ];
 
   test('come out of one sheet, each window showing exactly its own picture', async ({ page }) => {
@@ -87,10 +87,10 @@ test.describe("the home screen's pictures", () => {
     await page.goto('/');
     await expect(page.locator('.menu .name').first()).not.toHaveText('');
     // One picture file for the seven: the browser sets up each file as a document of its own.
-    for (const [, own] of WINDOWS) expect(asked).not.toContain(`/assets/${own}.svg`);
+    for (const own of PICTURES) expect(asked).not.toContain(`/assets/${own}.svg`);
     expect(asked).toContain('/assets/home-pictures.svg');
 
-    const differing = await page.evaluate(async (windows) => {
+    const seen = await page.evaluate(async () => {
       const load = async (src: string) => {
         const img = new Image();
         img.src = src;
@@ -99,10 +99,11 @@ test.describe("the home screen's pictures", () => {
       };
       const sheet = await load('assets/home-pictures.svg');
       const out: string[] = [];
-      for (const [selector, own] of windows) {
-        const window = document.querySelector<HTMLElement>(selector);
-        const img = window?.querySelector('img');
-        if (!window || !img || !img.src.endsWith('/assets/home-pictures.svg')) {
+      const windows = [...document.querySelectorAll<HTMLElement>('app-home .sheet-window')];
+      for (const window of windows) {
+        const own = window.dataset['picture'];
+        const img = window.querySelector('img');
+        if (!img || !img.src.endsWith('/assets/home-pictures.svg')) {
           out.push(`${own}: no window onto the sheet`);
           continue;
         }
@@ -144,9 +145,10 @@ test.describe("the home screen's pictures", () => {
         // Edges may differ by a shade of antialiasing, nothing more; and the picture is there.
         if (worst > 8 || inked < width * height * 0.3) out.push(`${own}: ${worst}, ${inked}`);
       }
-      return out;
-    }, WINDOWS);
-    expect(differing).toEqual([]);
+      return { out, names: windows.map((w) => w.dataset['picture']) };
+    });
+    expect(seen.out).toEqual([]);
+    expect(seen.names.sort()).toEqual([...PICTURES].sort());
   });
 });
 

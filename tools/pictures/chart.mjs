@@ -677,8 +677,8 @@ const CIRCLES = [
 
 /**
  * The home screen's own pictures in one sheet, in this order: the path's start, the four games and
- * the parents' button. Each is also written as a file of its own, for the other screens that
- * show it and for the test that holds the sheet to them.
+ * the parents' button, each shown through a window of the style sheet src/home-pictures.css. Each
+ * is also written as a file of its own, which the test holds the sheet's windows to.
  */
 export const HOME_SHEET = [
   'path-start',
@@ -689,6 +689,46 @@ export const HOME_SHEET = [
   'btn-turkois',
   'icon-settings',
 ];
+
+/** Where the style sheet of the windows onto the home screen's sheet is written. */
+const WINDOWS_CSS = 'src/home-pictures.css';
+
+/**
+ * The style sheet of the windows onto a sheet of `pictures` ([name, SVG text]): an element of
+ * class "sheet-window" with data-picture="<name>" gets that picture's shape, and its <img> of the
+ * sheet stands in it so that only that picture shows.
+ */
+function sheetWindows(file, pictures) {
+  const heights = pictures.map(([, text]) => Number(/viewBox="0 0 100 (\d+)"/.exec(text)[1]));
+  const tallest = Math.max(...heights);
+  const rules = pictures.map(
+    ([name], k) => `
+.sheet-window[data-picture='${name}'] {
+  aspect-ratio: 100 / ${heights[k]};
+}
+.sheet-window[data-picture='${name}'] > img {
+  width: ${pictures.length * 100}%;
+  height: ${n((tallest / heights[k]) * 100)}%;
+  left: ${-100 * k}%;
+}`,
+  );
+  return `/* Made by tools/pictures/generate.mjs with ${file}: do not edit. */
+
+/* A window onto the sheet: the sheet stands in it at the shown picture's place, and only that
+   picture shows. The window has the picture's shape, so it keeps its place while the sheet loads. */
+.sheet-window {
+  display: block;
+  position: relative;
+  overflow: hidden;
+}
+.sheet-window > img {
+  position: absolute;
+  top: 0;
+  max-width: none;
+}
+${rules.join('\n')}
+`;
+}
 
 /** Every picture of the chart and the home screen, as [path in the repository, text]. */
 export function pictures() {
@@ -704,6 +744,7 @@ export function pictures() {
     'btn-turkois': btnTurkois,
     'icon-settings': iconSettings,
   };
+  const homeSheet = HOME_SHEET.map((name) => [name, home[name]()]);
   return [
     at('path-bg.svg', pathBg()),
     at('path-start.svg', pathStart()),
@@ -722,7 +763,8 @@ export function pictures() {
     at('play-drag.svg', playDrag()),
     at('btn-turkois.svg', btnTurkois()),
     at('icon-settings.svg', iconSettings()),
-    at('home-pictures.svg', sheet(HOME_SHEET.map((name) => [name, home[name]()]))),
+    at('home-pictures.svg', sheet(homeSheet)),
+    [WINDOWS_CSS, sheetWindows('home-pictures.svg', homeSheet)],
     ...dots.map((c, i) => at(`items/dot${i ? i + 1 : ''}.svg`, blob(c, i * 1.7))),
     at('items/star1.svg', confettiStar(C.YELLOW, 5, 0.48)),
     at('items/star3.svg', confettiStar(C.PINK, 4, 0.42, 0)),

@@ -20,7 +20,6 @@ import { quietly } from '../services/debug-log';
 import { ClickableDirective } from '../shared/clickable.directive';
 import { FitTextDirective } from '../shared/fit-text.directive';
 import { drawLater } from '../shared/later-part';
-import { HOME_PICTURES, homeWindow } from './home-pictures';
 import { RewardPathComponent } from './reward-path/reward-path';
 
 export interface GameEntry {
@@ -68,16 +67,7 @@ export class HomeComponent {
   private readonly chooserPlace = viewChild('chooserPlace', { read: ViewContainerRef });
   private chooserShown?: ComponentRef<unknown>;
 
-  protected readonly games = GAMES.map((game) => ({
-    ...game,
-    window: homeWindow(`play-${game.icon}`),
-  }));
-  protected readonly pictures = HOME_PICTURES;
-  /** The parents' button: a tile, and the settings wheel over it. */
-  protected readonly parentsButton = [
-    { name: 'face', window: homeWindow('btn-turkois') },
-    { name: 'icon', window: homeWindow('icon-settings') },
-  ];
+  protected readonly games = GAMES;
   protected readonly nameMargin = NAME_MARGIN;
   /** The parental gate with the parents' settings is open. */
   readonly forParents = this.parentsOpen.asReadonly();

@@ -7,6 +7,13 @@ import { STICKER_NAMES } from '../../services/stored-stickers';
  */
 export const CHART_PICTURES = 'assets/chart-pictures.svg';
 
+/**
+ * The home screen's own pictures in one sheet the same way: the path's start, the four games and
+ * the parents' button, each shown through a window of class "sheet-window" whose data-picture
+ * names the picture's own file (src/home-pictures.css, written with the sheet).
+ */
+export const HOME_PICTURES = 'assets/home-pictures.svg';
+
 /** The pictures of the sheet from the left: "circle1" … "circle4", then the stickers. */
 export const SHEET: readonly string[] = [
   ...[1, 2, 3, 4].map((n) => `circle${n}`),

@@ -7,8 +7,7 @@ import {
   readChildren,
 } from '../../services/children';
 import { STICKERS_KEY, StickerEntry, parseStoredLog } from '../../services/stored-stickers';
-import { HOME_PICTURES, homeWindow } from '../home-pictures';
-import { CHART_PICTURES, sheetLeft } from './chart-pictures';
+import { CHART_PICTURES, HOME_PICTURES, sheetLeft } from './chart-pictures';
 import {
   DrawnCircle,
   PATH_WIDTH_VH,
@@ -257,12 +256,8 @@ function earlyLayer(doc: Document, track: HTMLElement, opening: ChartOpening): H
     layer.append(path);
   }
   // The start lies over the first path picture, as in the chart.
-  const startWindow = homeWindow('path-start');
-  const start = make('span', 'start sheet-window', { 'aspect-ratio': startWindow.aspect });
+  const start = make('span', 'start sheet-window', {}, { picture: 'path-start' });
   const sheet = picture(HOME_PICTURES);
-  sheet.style.setProperty('width', `${startWindow.width}%`);
-  sheet.style.setProperty('height', `${startWindow.height}%`);
-  sheet.style.setProperty('left', `${startWindow.left}%`);
   start.append(sheet);
   layer.append(start);
   for (const circle of opening.circles) {

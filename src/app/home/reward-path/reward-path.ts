@@ -30,7 +30,6 @@ import { LongPressDirective } from '../../shared/long-press.directive';
 import { preloadPictures } from '../../shared/preload';
 import { screenHeight, screenWidth } from '../../shared/screen';
 import { PICKER_PICTURES } from '../reward-stickers/picker-pictures';
-import { HOME_PICTURES, homeWindow } from '../home-pictures';
 import { CHART_PICTURES, SHEET, sheetLeft } from './chart-pictures';
 import {
   DrawnPart,
@@ -114,9 +113,6 @@ export class RewardPathComponent {
   private readonly vhPerPx = computed(() => 100 / this.height());
 
   protected readonly pictures = CHART_PICTURES;
-  protected readonly homePictures = HOME_PICTURES;
-  /** The start of the path, out of the home screen's sheet. */
-  protected readonly start = homeWindow('path-start');
   protected readonly sheetPictures = SHEET.length;
   protected readonly pathHeightVh = PATH_HEIGHT * 100;
   protected readonly pathWidthVh = PATH_WIDTH_VH;
