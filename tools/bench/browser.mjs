@@ -234,6 +234,10 @@ function probes() {
     if (found.length === 0) return false;
     bench.marks[name] = performance.now();
     bench.marks[name + 'Count'] = found.length;
+    // Its pictures are timed by the browser itself (Element Timing) in the frame that shows them:
+    // drawn and loaded, on the display, however long the tasks that follow that frame.
+    for (const img of found[0].matches('img') ? [found[0]] : found[0].querySelectorAll('img'))
+      img.setAttribute('elementtiming', name);
     // The frame that draws this DOM runs its rAF callbacks just before painting; a message
     // posted from there arrives right after the paint.
     const painted = () => {
@@ -255,6 +259,16 @@ function probes() {
       channel.port2.postMessage(0);
     });
   });
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        const shown = e.identifier + 'Shown';
+        if (bench.marks[shown] === undefined) bench.marks[shown] = e.renderTime || e.loadTime;
+      }
+    }).observe({ type: 'element', buffered: true });
+  } catch {
+    bench.marks['no-element-timing'] = true;
+  }
   const observer = new MutationObserver(() => {
     if (marks.map(([name, selector]) => mark(name, selector)).every(Boolean)) observer.disconnect();
   });

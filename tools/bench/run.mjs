@@ -165,7 +165,7 @@ const METHODS = {
     'Playwright request sizes (compressed bodies) until the network is quiet for 1 s, service worker blocked, phone 844×390',
   'Frame timing': `rAF timestamp intervals after the first 300 ms (< ${ON_TIME_MS.toFixed(0)} ms = no 16.7 ms refresh missed) and long-animation-frame entries; phone 844×390 ×2, ${CPU_SLOWDOWN}× CPU; median of ${runs}`,
   'Tap to next paint': `Event Timing (PerformanceObserver 'event', durationThreshold 16), longest event of each tap; ${CPU_SLOWDOWN}× CPU; median of ${runs}`,
-  'Opening the home screen': `cold load at ${CPU_SLOWDOWN}× CPU from navigation start; drawn = paint after the first sticker (or the add button) entered the DOM (MutationObserver + rAF + posted message); taken over = the first circle drawn (the app measures the window once it has taken over the page drawn at build time); blocking time = sum over long tasks after first paint of their time beyond 50 ms; median of ${runs}`,
+  'Opening the home screen': `cold load at ${CPU_SLOWDOWN}× CPU from navigation start; drawn = the picture of the first sticker (or of the add button) shown on the display, by Element Timing; paint after … in the DOM = MutationObserver + rAF + posted message, as "drawn by the app"; taken over = the first circle drawn (the app measures the window once it has taken over the page drawn at build time); blocking time = sum over long tasks after first paint of their time beyond 50 ms; median of ${runs}`,
   "Parents' Progress": `${PROGRESS_STICKERS} stickers and ${PROGRESS_ACCIDENTS} accidents stored, gate passed at full speed, then ${CPU_SLOWDOWN}× CPU; from the pointerdown on the section's name (its chunk not fetched yet) or on a range to the paint after the frame in which the figures and every bar are drawn at the plot's measured width (rAF poll + posted message); everything drawn: the hours, the day list and both tables too; median of ${runs}, switching: worst of 6 switches per run`,
   'Several children': `two children of ${SWITCH_STICKERS} stickers each stored, the chart at rest, then ${CPU_SLOWDOWN}× CPU; from the pointerdown on a child's avatar in the open chooser to the paint after the frame in which every sticker of the chart is that child's and the add button stands after them (rAF poll + posted message); median of ${runs}, each run the worst and median of 6 switches`,
   "Parents' Records": `${RECORDS_STICKERS} stickers and 500 accidents stored, gate passed and Records opened at full speed, then ${CPU_SLOWDOWN}× CPU for each step: from the pointerdown on "Save a backup" to the paint after the frame that says it was saved (the backup built, hashed and handed to the browser's download); from the change event of the file field (the saved file chosen) to the paint after the comparison is drawn (the file read and checked); from the pointerdown on "Replace" to the page leaving as the app starts again (every key written; pagehide); median of ${runs}`,
@@ -366,6 +366,13 @@ try {
     const section = 'Opening the home screen';
     const full = await repeat('open 500 stickers', runs, () => openHome(browser, base, 500));
     medianFigure(section, full, 'drawnMs', '500 stickers: chart drawn', 'ms', { max: 500 });
+    medianFigure(
+      section,
+      full,
+      'paintedMs',
+      '500 stickers: paint after its first sticker was in the DOM',
+      'ms',
+    );
     medianFigure(section, full, 'homeToDrawnMs', '500 stickers: home element to chart drawn', 'ms');
     medianFigure(section, full, 'appDrawnMs', '500 stickers: drawn by the app', 'ms');
     medianFigure(section, full, 'takenOverMs', '500 stickers: page taken over by the app', 'ms');

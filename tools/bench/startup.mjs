@@ -5,11 +5,14 @@ import { GAME_HOSTS, openPage, tapOn } from './browser.mjs';
 /**
  * Cold start of the home screen with `stickers` in the log, at 4× CPU slow-down. Times are from
  * the start of navigation. The page drawn at build time shows an empty chart at once, and the page
- * itself draws the stored stickers into it before the app runs; "drawn" is the paint after the
- * chart's add button (empty log) or its first sticker was in the DOM, seen by a MutationObserver
- * from an init script and timed by rAF and a posted message (or by the message alone when it was
- * put there by a frame's callback: that frame paints it). "Drawn by the app" is the same for the
- * first sticker the app drew itself, "taken over" the paint after the app said it has taken the
+ * itself draws the stored stickers into it before the app runs; "drawn" is the moment the
+ * browser showed the picture of the chart's add button (empty log) or of its first sticker, by
+ * Element Timing on the pictures of the first one a MutationObserver from an init script saw in
+ * the DOM. "Painted" is the older figure: the paint after it was in the DOM, timed by rAF and a
+ * posted message (or by the message alone when it was put there by a frame's callback: that frame
+ * paints it); that message waits behind any task queued before it, and the frame may not have had
+ * the picture yet. "Drawn by the app" is that paint for the first sticker the app drew itself,
+ * "taken over" the paint after the app said it has taken the
  * page over (its `app:taken-over` event: its first screen takes taps from then on).
  */
 export async function openHome(browser, base, stickers) {
@@ -26,6 +29,12 @@ export async function openHome(browser, base, stickers) {
         timeout: 20_000,
       },
     );
+    // The picture's own paint is reported once it has loaded and been shown.
+    await page
+      .waitForFunction((name) => window.__bench.marks[name + 'Shown'] !== undefined, drawn, {
+        timeout: 5_000,
+      })
+      .catch(() => {});
     await page.waitForTimeout(500);
     const marks = await page.evaluate(() => {
       const paint = (name) => performance.getEntriesByName(name, 'paint')[0]?.startTime ?? null;
@@ -40,16 +49,23 @@ export async function openHome(browser, base, stickers) {
     // The chart draws the stickers near the visible part only; some must be there.
     const count = await page.locator('app-reward-path .sticker').count();
     if (stickers > 0 && count === 0) throw new Error('the stickers were not drawn');
+    // A run whose first picture never showed is no run to take the median of.
+    if (marks[drawn + 'Shown'] === undefined)
+      throw new Error(`the first ${drawn} picture never showed`);
     return {
       stickers,
       stickersDrawn: marks[drawn + 'Count'] ?? 0,
-      drawnMs: marks[drawn + 'Painted'],
+      drawnMs: marks[drawn + 'Shown'] ?? null,
+      paintedMs: marks[drawn + 'Painted'],
       inDomMs: marks[drawn],
       frameMs: marks[drawn + 'Frame'],
       homeInDomMs: marks.home ?? null,
       emptyChartPaintedMs: marks.chartPainted ?? null,
       // The chart's own part: from the home screen's element to the drawn chart.
-      homeToDrawnMs: marks.home !== undefined ? marks[drawn + 'Painted'] - marks.home : null,
+      homeToDrawnMs:
+        marks.home !== undefined && marks[drawn + 'Shown'] !== undefined
+          ? marks[drawn + 'Shown'] - marks.home
+          : null,
       fcpMs: marks.fcp,
       appDrawnMs: stickers > 0 ? (marks.appStickersPainted ?? null) : null,
       takenOverMs: marks.takenOverPainted ?? null,
