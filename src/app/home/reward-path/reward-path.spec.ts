@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { configureChart } from '../../../testing/chart-testing';
 import { FakeStore } from '../../../testing/fake-platform';
+import { frameOver } from '../../../testing/screen-testing';
 import { ChildrenService } from '../../services/children.service';
 import { StickerEntry, StickerService } from '../../services/sticker.service';
 import { RewardPathComponent } from './reward-path';
@@ -189,6 +190,9 @@ describe('RewardPathComponent', () => {
     expect(q('app-reward-stickers')).toBeNull();
     expect(q('.sticker[data-stop="3"] .picture')!.dataset['picture']).toBe('rainbow');
     expect(q('.add')!.dataset['stop']).toBe('4');
+    // The confetti comes once the frame that draws the sticker is over.
+    expect(all('#confetti-fg img')).toHaveLength(0);
+    await frameOver();
     expect(all('#confetti-fg img')).toHaveLength(20);
   });
 

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { FakeStore, fakePlatform } from '../../../testing/fake-platform';
+import { frameOver } from '../../../testing/screen-testing';
 import { EffectAudioService } from '../../services/effect-audio.service';
 import { LastingStorageService } from '../../services/lasting-storage.service';
 import { RatingService } from '../../services/rating.service';
@@ -97,8 +98,12 @@ describe('RewardStickersComponent', () => {
     expect(add).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(add).toHaveBeenCalledExactlyOnceWith(4, 'star');
-    // The sticker is placed when the tap's action comes, 100 ms after the tap.
+    // The sticker is placed when the tap's action comes, 100 ms after the tap; the celebration
+    // follows once the frame that draws it is over.
     expect(log.stickers()[0]).toEqual({ id: 4, sticker: 'star', date: '2025-03-07T08:15:30.225Z' });
+    expect(steps).toEqual(['added 4, log 4star,3poop,2poop,1poop', 'close, 0 pieces']);
+    expect(pieces()).toBe(0);
+    await frameOver();
     expect(steps).toEqual([
       'added 4, log 4star,3poop,2poop,1poop',
       'close, 0 pieces',

@@ -6,6 +6,7 @@ import { LastingStorageService } from '../../services/lasting-storage.service';
 import { RatingService } from '../../services/rating.service';
 import { STICKER_NAMES, StickerService } from '../../services/sticker.service';
 import { ClickableDirective } from '../../shared/clickable.directive';
+import { afterNextFrame } from '../../shared/next-frame';
 import { CONFETTI_ITEMS, ConfettiService } from '../../shared/confetti/confetti';
 import { PopupLayerDirective } from '../../shared/popup/popup-layer.directive';
 import { screenHeight, screenWidth } from '../../shared/screen';
@@ -42,20 +43,27 @@ export class RewardStickersComponent {
 
   protected readonly stickers = STICKER_NAMES;
 
-  /** Places the sticker and celebrates: the path moves on before the confetti and the sound. */
+  /**
+   * Places the sticker and celebrates: the path moves on before the confetti and the sound. They
+   * come in a task after the frame that draws the sticker on the path, so that neither that frame
+   * nor the burst's first one holds up the display long.
+   */
   addSticker(name: string): void {
     const id = this.id();
     this.log.addSticker(id, name.toLowerCase());
     this.added.emit(id);
     this.close.emit();
-    this.confetti.burst(
-      { x: screenWidth() / 2, y: screenHeight() / 2 },
-      CONFETTI_ITEMS,
-      PLACED_CONFETTI,
-    );
-    this.effects.playSound(FINISH_SOUND);
-    this.rating.rate();
-    this.lasting.stickerPlaced();
+    const { confetti, effects, rating, lasting } = this;
+    afterNextFrame(() => {
+      confetti.burst(
+        { x: screenWidth() / 2, y: screenHeight() / 2 },
+        CONFETTI_ITEMS,
+        PLACED_CONFETTI,
+      );
+      effects.playSound(FINISH_SOUND);
+      rating.rate();
+      lasting.stickerPlaced();
+    });
   }
 
   closeHandler(): void {

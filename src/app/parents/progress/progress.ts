@@ -11,10 +11,10 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AccidentEntry, AccidentService } from '../../services/accident.service';
 import { DEFAULT_LANGUAGE } from '../../services/languages';
 import { firstDayOfWeek, formatMoment } from '../../shared/date-forms';
+import { afterNextFrame } from '../../shared/next-frame';
 import { StickerService } from '../../services/sticker.service';
 import { labelsIn } from './day-format';
 import { HourStripComponent } from './hour-strip';
-import { afterNextFrame } from './measure';
 import { WhoseComponent } from '../whose/whose';
 import { KIND_COLOURS, ProgressPlotComponent } from './progress-plot';
 import {

@@ -7,6 +7,7 @@ import {
   inject,
 } from '@angular/core';
 
+import { afterNextFrame } from '../next-frame';
 import { TapShield } from './tap-shield';
 
 /** After a popup closes, taps on what lay under it do nothing for this long. */
@@ -41,9 +42,13 @@ export class PopupLayerDirective {
 
   constructor() {
     const shield = inject(TapShield);
+    // The focus moves in at once; the page behind becomes inert once the popup's first frame is
+    // over: made inert in that frame, it would have the browser work out the whole page's styles
+    // again while it draws the popup. Until then the backdrop keeps taps from the page. (A popup
+    // gone by then is out of the page: it makes nothing inert.)
     afterNextRender(() => {
-      this.makeOutsideInert();
       this.focus();
+      afterNextFrame(() => this.makeOutsideInert());
     });
     inject(DestroyRef).onDestroy(() => {
       this.madeInert.forEach((element) => element.removeAttribute('inert'));

@@ -1,6 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { frameOver } from '../../../testing/screen-testing';
 import { CLOSED_POPUP_SHIELD_MS, PopupLayerDirective } from './popup-layer.directive';
 import { shieldTapsWithin } from './tap-shield';
 
@@ -39,7 +40,9 @@ function setup() {
   const el = fixture.nativeElement as HTMLElement;
   const $ = (id: string) => el.querySelector<HTMLElement>('#' + id)!;
   const render = async () => fixture.detectChanges();
-  return { screen: fixture.componentInstance, el, $, render };
+  /** The popup's first frame is over: what it makes inert and where the focus goes follow then. */
+  const drawn = frameOver;
+  return { screen: fixture.componentInstance, el, $, render, drawn };
 }
 
 /** The ids of the elements that are inert themselves or inside an inert one. */
@@ -53,12 +56,13 @@ describe('PopupLayerDirective', () => {
   const ALL = ['behind', 'beside', 'in-outer', 'also-in-outer'];
 
   it('makes everything outside the popup inert, moves the focus into it and back when it closes', async () => {
-    const { screen, el, $, render } = setup();
+    const { screen, el, $, render, drawn } = setup();
     $('behind').focus();
     screen.outer.set(true);
     await render();
-    expect(unreachable(el, [...ALL, 'above'])).toEqual(['behind', 'beside']);
     expect(document.activeElement).toBe($('outer'));
+    await drawn();
+    expect(unreachable(el, [...ALL, 'above'])).toEqual(['behind', 'beside']);
     screen.outer.set(false);
     await render();
     expect(unreachable(el, ['behind', 'beside'])).toEqual([]);
@@ -67,12 +71,14 @@ describe('PopupLayerDirective', () => {
   });
 
   it('gives an outer popup back only what an inner one took', async () => {
-    const { screen, el, $, render } = setup();
+    const { screen, el, $, render, drawn } = setup();
     screen.outer.set(true);
     await render();
+    await drawn();
     $('in-outer').focus();
     screen.inner.set(true);
     await render();
+    await drawn();
     expect(unreachable(el, [...ALL, 'in-inner'])).toEqual(ALL);
     expect(document.activeElement).toBe($('inner'));
     screen.inner.set(false);
