@@ -18,13 +18,11 @@ import { Setting, SettingsService } from './services/settings.service';
 import { PlayPauseService } from './services/play-pause.service';
 import { ReminderCallState } from './reminders/reminder-call-state';
 import { TextsService } from './services/texts.service';
+import { whenIdle } from './shared/later-part';
 import { loadTweens } from './shared/tweens';
 import { TurnDeviceComponent } from './shared/turn-device/turn-device';
 import { quietly } from './services/debug-log';
 import { afterTakingOver, nextTask } from './start-up';
-
-/** Without a touch before, the tweening engine loads this long after start-up. */
-const TWEENS_LOAD_DELAY_MS = 4000;
 
 /** The launch screen stays up this long after the platform is ready. */
 export const SPLASH_HIDE_DELAY_MS = 500;
@@ -62,6 +60,10 @@ export class AppComponent {
       navigation.recordNavigations();
       if (inShell) listenToPlatform();
     });
+    // The tweening engine loads at the first quiet moment once the app has taken the page over,
+    // or at a touch before then: the first screen has the processor to itself, and the load does
+    // not fall into the frames of a scroll or of a popup opened later.
+    const loadEngine = () => void loadTweens();
     const root = inject(EnvironmentInjector);
     const injector = inject(Injector);
     afterTakingOver(inject(DOCUMENT), () => {
@@ -72,14 +74,11 @@ export class AppComponent {
       void import('./reminders/reminder.service').then((m) =>
         injector.get(m.ReminderService).start(),
       );
+      whenIdle(loadEngine);
     });
-    afterNextRender(() => {
-      // The engine and its extensions load at the first touch or a few seconds after start,
-      // whichever comes first, so that the first screen has the processor to itself.
-      const load = () => void loadTweens();
-      window.addEventListener('pointerdown', load, { once: true, capture: true });
-      setTimeout(load, TWEENS_LOAD_DELAY_MS);
-    });
+    afterNextRender(() =>
+      window.addEventListener('pointerdown', loadEngine, { once: true, capture: true }),
+    );
     this.showCalls();
     this.prepareNativeShell();
     void this.setLanguage();

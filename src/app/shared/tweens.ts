@@ -2,6 +2,7 @@ import type { gsap as Gsap } from 'gsap';
 import type { Draggable as DraggableClass } from 'gsap/Draggable';
 
 import type { Scheduler } from '../games/scheduler';
+import { nextTask } from '../start-up';
 
 export type GsapEngine = typeof Gsap;
 export type DragHandles = typeof DraggableClass;
@@ -21,15 +22,18 @@ const firstAsked = new Promise<void>((done) => (asked = done));
 /**
  * The only way to the tweening engine. It is loaded apart from the start-up bundle so that the
  * first screen appears sooner; the first call starts the load and every later call shares it.
+ * The extensions are read, and registered, in a task after the engine's own: together they
+ * would make one task long enough to hold up a frame.
  */
 export function loadTweens(): Promise<Tweens> {
   if (engine) return engine;
   asked();
-  engine = Promise.all([
-    import('gsap'),
-    import('gsap/Physics2DPlugin'),
-    import('gsap/Draggable'),
-  ]).then(([{ gsap }, { Physics2DPlugin }, { Draggable }]) => {
+  engine = import('gsap').then(async ({ gsap }) => {
+    await nextTask();
+    const [{ Physics2DPlugin }, { Draggable }] = await Promise.all([
+      import('gsap/Physics2DPlugin'),
+      import('gsap/Draggable'),
+    ]);
     gsap.registerPlugin(Physics2DPlugin, Draggable);
     return { gsap, Draggable };
   });
