@@ -25,12 +25,6 @@ export class NavigationService {
     return this.isConfirmed;
   }
 
-  /** Starts listening for completed navigations and for the back button; runs once. */
-  init(): void {
-    this.recordNavigations();
-    this.answerBackButton();
-  }
-
   /** Starts keeping the history of completed navigations; runs once. */
   recordNavigations(): void {
     if (this.recording) return;

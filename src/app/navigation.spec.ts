@@ -21,7 +21,8 @@ async function setup() {
   TestBed.configureTestingModule({ providers: [...providers, provideRouter(TABLE)] });
   const nav = TestBed.inject(NavigationService);
   const links = TestBed.inject(DeepLinkService);
-  nav.init();
+  nav.recordNavigations();
+  nav.answerBackButton();
   links.init();
   const router = TestBed.inject(Router);
   await router.navigateByUrl('/');

@@ -55,17 +55,14 @@ export async function openHome(browser, base, stickers) {
     return {
       stickers,
       stickersDrawn: marks[drawn + 'Count'] ?? 0,
-      drawnMs: marks[drawn + 'Shown'] ?? null,
+      drawnMs: marks[drawn + 'Shown'],
       paintedMs: marks[drawn + 'Painted'],
       inDomMs: marks[drawn],
       frameMs: marks[drawn + 'Frame'],
       homeInDomMs: marks.home ?? null,
       emptyChartPaintedMs: marks.chartPainted ?? null,
       // The chart's own part: from the home screen's element to the drawn chart.
-      homeToDrawnMs:
-        marks.home !== undefined && marks[drawn + 'Shown'] !== undefined
-          ? marks[drawn + 'Shown'] - marks.home
-          : null,
+      homeToDrawnMs: marks.home !== undefined ? marks[drawn + 'Shown'] - marks.home : null,
       fcpMs: marks.fcp,
       appDrawnMs: stickers > 0 ? (marks.appStickersPainted ?? null) : null,
       takenOverMs: marks.takenOverPainted ?? null,

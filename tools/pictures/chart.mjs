@@ -641,25 +641,31 @@ ${face(50, 49, 19)}
 // of its own, which costs far more than drawing it: one file instead of a dozen brings a long
 // chart up sooner, and every picture of a size is cut from the same drawing of the sheet.
 
+/** The opening of a picture file 100 units wide, with its height. */
+const OPENING = /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" viewBox="0 0 100 (\d+)"/;
+
+/** The height of picture `name` in its own units, if it is 100 wide. */
+function heightOf(name, text) {
+  const box = OPENING.exec(text.trim());
+  if (!box) throw new Error(`${name}: not 100 wide`);
+  return Number(box[1]);
+}
+
 /**
  * `pictures` ([name, SVG text of a picture 100 units wide]) in a row, the first at the left, their
  * tops in line. The chart's pictures are all square, so its sheet is one picture high.
  */
 export function sheet(pictures) {
-  let height = 0;
+  const heights = pictures.map(([name, text]) => heightOf(name, text));
+  const height = Math.max(...heights);
   const parts = pictures.map(([name, text], i) => {
-    const box = /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" viewBox="0 0 100 (\d+)"/.exec(
-      text.trim(),
-    );
-    if (!box) throw new Error(`${name}: not 100 wide`);
-    const h = Number(box[1]);
-    height = Math.max(height, h);
+    const h = heights[i];
     const part = text
       .trim()
       // Ids of one picture must not meet those of another.
       .replace(/\bid="([^"]+)"/g, `id="${name}-$1"`)
       .replace(/url\(#([^)]+)\)/g, `url(#${name}-$1)`)
-      .replace(box[0], `<svg x="${i * 100}" width="100" height="${h}" viewBox="0 0 100 ${h}"`);
+      .replace(OPENING, `<svg x="${i * 100}" width="100" height="${h}" viewBox="0 0 100 ${h}"`);
     if (/href="#/.test(part)) throw new Error(`${name}: a reference the sheet does not rename`);
     return part;
   });
@@ -680,14 +686,14 @@ const CIRCLES = [
  * the parents' button, each shown through a window of the style sheet src/home-pictures.css. Each
  * is also written as a file of its own, which the test holds the sheet's windows to.
  */
-export const HOME_SHEET = [
-  'path-start',
-  'play-music',
-  'play-memory',
-  'play-balloon',
-  'play-drag',
-  'btn-turkois',
-  'icon-settings',
+const HOME_SHEET = [
+  ['path-start', pathStart],
+  ['play-music', playMusic],
+  ['play-memory', playMemory],
+  ['play-balloon', playBalloon],
+  ['play-drag', playDrag],
+  ['btn-turkois', btnTurkois],
+  ['icon-settings', iconSettings],
 ];
 
 /** Where the style sheet of the windows onto the home screen's sheet is written. */
@@ -699,7 +705,7 @@ const WINDOWS_CSS = 'src/home-pictures.css';
  * sheet stands in it so that only that picture shows.
  */
 function sheetWindows(file, pictures) {
-  const heights = pictures.map(([, text]) => Number(/viewBox="0 0 100 (\d+)"/.exec(text)[1]));
+  const heights = pictures.map(([name, text]) => heightOf(name, text));
   const tallest = Math.max(...heights);
   const rules = pictures.map(
     ([name], k) => `
@@ -735,19 +741,9 @@ export function pictures() {
   const at = (name, text) => [`public/assets/${name}`, text];
   const dots = [C.YELLOW, C.PINK, C.BLUE, C.LIGHTGREEN, C.ORANGE, C.BABYPINK, C.TURKOIS, C.RED];
   const drawn = Object.entries(stickers).map(([name, draw]) => [name, draw()]);
-  const home = {
-    'path-start': pathStart,
-    'play-music': playMusic,
-    'play-memory': playMemory,
-    'play-balloon': playBalloon,
-    'play-drag': playDrag,
-    'btn-turkois': btnTurkois,
-    'icon-settings': iconSettings,
-  };
-  const homeSheet = HOME_SHEET.map((name) => [name, home[name]()]);
+  const home = HOME_SHEET.map(([name, draw]) => [name, draw()]);
   return [
     at('path-bg.svg', pathBg()),
-    at('path-start.svg', pathStart()),
     ...CIRCLES.map((text, i) => at(`circle${i + 1}.svg`, text)),
     at(
       'chart-pictures.svg',
@@ -757,14 +753,9 @@ export function pictures() {
     at('btn-yellow.svg', btnYellow()),
     ...drawn.map(([name, text]) => at(`sticker/${name}.svg`, text)),
     at('home-menu.svg', homeMenu()),
-    at('play-music.svg', playMusic()),
-    at('play-memory.svg', playMemory()),
-    at('play-balloon.svg', playBalloon()),
-    at('play-drag.svg', playDrag()),
-    at('btn-turkois.svg', btnTurkois()),
-    at('icon-settings.svg', iconSettings()),
-    at('home-pictures.svg', sheet(homeSheet)),
-    [WINDOWS_CSS, sheetWindows('home-pictures.svg', homeSheet)],
+    ...home.map(([name, text]) => at(`${name}.svg`, text)),
+    at('home-pictures.svg', sheet(home)),
+    [WINDOWS_CSS, sheetWindows('home-pictures.svg', home)],
     ...dots.map((c, i) => at(`items/dot${i ? i + 1 : ''}.svg`, blob(c, i * 1.7))),
     at('items/star1.svg', confettiStar(C.YELLOW, 5, 0.48)),
     at('items/star3.svg', confettiStar(C.PINK, 4, 0.42, 0)),

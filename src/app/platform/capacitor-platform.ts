@@ -38,6 +38,7 @@ import {
   Unsubscribe,
 } from './platform';
 import { quietly } from '../services/debug-log';
+import { STORAGE_PREFIX, appKey, storedKeys } from './browser-storage';
 
 /** Capacitor hands listener handles back asynchronously; this turns one into a plain unsubscribe. */
 function unsubscribeLater(handle: Promise<PluginListenerHandle>): Unsubscribe {
@@ -86,9 +87,8 @@ const deviceInfo: DeviceInfo = {
     inBrowser ? navigator.language : (await (await plugins()).Device.getLanguageTag()).value,
 };
 
-// In the browser Preferences keeps each key in localStorage as "CapacitorStorage." + key. There
-// the values are read and written directly, which spares loading the plugin's web code first.
-const STORAGE_PREFIX = 'CapacitorStorage.';
+// In the browser the values are read and written directly where Preferences keeps them, which
+// spares loading the plugin's web code first.
 const keyValueStore: KeyValueStore = {
   // Errors of a full or forbidden storage come back as refusals, as the plugin's do.
   get: async (key) =>
@@ -103,8 +103,8 @@ const keyValueStore: KeyValueStore = {
   // native shells keep their values elsewhere and have one window, so they are never told.
   watch: (handler) => {
     const listener = (event: StorageEvent) => {
-      if (event.storageArea !== localStorage || !event.key?.startsWith(STORAGE_PREFIX)) return;
-      const key = event.key.slice(STORAGE_PREFIX.length);
+      const key = appKey(event.key);
+      if (event.storageArea !== localStorage || key === null) return;
       handler({ key, oldValue: event.oldValue, newValue: event.newValue });
     };
     window.addEventListener('storage', listener);
@@ -115,11 +115,7 @@ const keyValueStore: KeyValueStore = {
       ? localStorage.removeItem(STORAGE_PREFIX + key)
       : (await plugins()).Preferences.remove({ key }),
   keys: async () =>
-    inBrowser
-      ? Object.keys(localStorage)
-          .filter((name) => name.startsWith(STORAGE_PREFIX))
-          .map((name) => name.slice(STORAGE_PREFIX.length))
-      : (await (await plugins()).Preferences.keys()).keys,
+    inBrowser ? storedKeys(localStorage) : (await (await plugins()).Preferences.keys()).keys,
 };
 
 const fileSaver: FileSaver = {

@@ -6,6 +6,7 @@ import {
   readChildId,
   readChildren,
 } from '../../services/children';
+import { STORAGE_PREFIX, storedKeys } from '../../platform/browser-storage';
 import { STICKERS_KEY, StickerEntry, parseStoredLog } from '../../services/stored-stickers';
 import { CHART_PICTURES, HOME_PICTURES, sheetLeft } from './chart-pictures';
 import {
@@ -41,17 +42,11 @@ const UPRIGHT = '(orientation: portrait)';
 /** Marks the early layer, beside the chart's own track. */
 export const EARLY_CLASS = 'early';
 
-/** In the browser the storage plugin keeps each key in localStorage under this prefix. */
-const STORAGE_PREFIX = 'CapacitorStorage.';
-
 /** The browser's stored texts, as the storage plugin names them. */
 export function browserTexts(storage: Storage): StoredTexts {
   return {
     get: (key) => storage.getItem(STORAGE_PREFIX + key),
-    keys: () =>
-      Object.keys(storage)
-        .filter((k) => k.startsWith(STORAGE_PREFIX))
-        .map((k) => k.slice(STORAGE_PREFIX.length)),
+    keys: () => storedKeys(storage),
   };
 }
 
