@@ -1,8 +1,11 @@
 import { ApplicationConfig, ErrorHandler } from '@angular/core';
+import { provideRouter } from '@angular/router';
 import { RenderMode, ServerRoute, provideServerRendering, withRoutes } from '@angular/ssr';
 
 import { appProviders } from './app.providers';
+import { routes } from './app.routes';
 import { provideBuildTimePlatform } from './platform/build-time-platform';
+import { SHOWN_AT_START } from './screens';
 
 /**
  * Only the home screen is drawn at build time, into index.html. Every other path is drawn in the
@@ -31,12 +34,17 @@ export class BuildTimeErrors extends ErrorHandler {
   }
 }
 
-/** The app as it is drawn at build time. */
+/**
+ * The app as it is drawn at build time. The page is the home screen, shown by the root; the router
+ * is there for the build's own reading of the screen table.
+ */
 export const serverConfig: ApplicationConfig = {
   providers: [
     ...appProviders(false),
+    provideRouter(routes),
     provideServerRendering(withRoutes(serverRoutes)),
     provideBuildTimePlatform(),
+    { provide: SHOWN_AT_START, useValue: '' },
     { provide: ErrorHandler, useClass: BuildTimeErrors },
   ],
 };

@@ -1,5 +1,4 @@
 import { ApplicationConfig, EnvironmentInjector, ErrorHandler, isDevMode } from '@angular/core';
-import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
 import { AppErrorHandler } from './app-error-handler';
@@ -25,15 +24,14 @@ export const appConfig: ApplicationConfig = {
     providePlatform(),
     { provide: ErrorHandler, useClass: AppErrorHandler },
     // The settings and the sticker log are read in tasks of their own before the app takes the
-    // page over, so the chart can show the log as soon as it is drawn; the router, the texts and
-    // the services the root starts are made one per task too, so that taking the page over is
-    // not one long task.
+    // page over, so the chart can show the log as soon as it is drawn; the texts and the services
+    // the root starts are made one per task too, so that taking the page over is not one long
+    // task. The router is made only once its code has been read, after start (Screens).
     provideStartInSteps([
       SettingsService,
       StickerService,
       TranslateService,
       TextsService,
-      Router,
       NavigationService,
       DeepLinkService,
       PlayPauseService,

@@ -1,16 +1,16 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { Routes } from '@angular/router';
 
-import { HomeComponent } from './home/home';
-import { firstScreenInATaskOfItsOwn } from './start-up';
+/**
+ * Home's place in the screen table. The root shows the home screen itself whenever the router is
+ * at home (Screens), so that home needs no router to be shown.
+ */
+@Component({ selector: 'app-home-place', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+export class HomePlaceComponent {}
 
 /** The screen table: one route per screen; every play screen is loaded when first opened. */
 export const routes: Routes = [
-  {
-    path: '',
-    component: HomeComponent,
-    title: 'Tovello',
-    canActivate: [firstScreenInATaskOfItsOwn],
-  },
+  { path: '', component: HomePlaceComponent, title: 'Tovello' },
   {
     path: 'music',
     loadComponent: () => import('./games/music/music').then((m) => m.MusicComponent),

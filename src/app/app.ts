@@ -8,15 +8,17 @@ import {
   afterNextRender,
   effect,
   inject,
+  viewChild,
 } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
 
 import { DeepLinkService } from './deep-link.service';
+import { HomeComponent } from './home/home';
 import { NavigationService } from './navigation.service';
 import { APP_LIFECYCLE, DEVICE_INFO, SYSTEM_UI } from './platform/platform';
 import { Setting, SettingsService } from './services/settings.service';
 import { PlayPauseService } from './services/play-pause.service';
 import { ReminderCallState } from './reminders/reminder-call-state';
+import { Screens } from './screens';
 import { TextsService } from './services/texts.service';
 import { whenIdle } from './shared/later-part';
 import { loadTweens } from './shared/tweens';
@@ -29,12 +31,17 @@ export const SPLASH_HIDE_DELAY_MS = 500;
 
 /**
  * The root: owns the start-up sequence and hosts the current screen, with the picture asking to
- * turn the device over it while play is held.
+ * turn the device over it while play is held. Home is shown here whenever it is the screen; the
+ * others are shown by the router's outlet, put in place once the router's code has been read.
  */
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet, TurnDeviceComponent],
-  template: '<router-outlet /><app-turn-device />',
+  imports: [HomeComponent, TurnDeviceComponent],
+  template: `@if (atHome()) {
+      <app-home />
+    }
+    <ng-container #screens />
+    <app-turn-device />`,
   host: { '[class.play-paused]': 'playPaused()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -42,6 +49,9 @@ export class AppComponent {
   private readonly settings = inject(SettingsService);
   private readonly texts = inject(TextsService);
   protected readonly playPaused = inject(PlayPauseService).paused;
+  private readonly screens = inject(Screens);
+  protected readonly atHome = this.screens.atHome;
+  private readonly screensPlace = viewChild('screens', { read: ViewContainerRef });
 
   constructor() {
     // The history of screens is kept from a task after the one that makes the root; the first
@@ -75,10 +85,12 @@ export class AppComponent {
         injector.get(m.ReminderService).start(),
       );
       whenIdle(loadEngine);
+      whenIdle(() => void this.screens.start().catch(quietly('router code')));
     });
     afterNextRender(() =>
       window.addEventListener('pointerdown', loadEngine, { once: true, capture: true }),
     );
+    this.screens.showScreensIn(this.screensPlace);
     this.showCalls();
     this.prepareNativeShell();
     void this.setLanguage();

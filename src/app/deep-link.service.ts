@@ -1,7 +1,9 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { Router, Routes } from '@angular/router';
+import type { Routes } from '@angular/router';
 
 import { APP_LIFECYCLE } from './platform/platform';
+import { SCREEN_TABLE, Screens } from './screens';
+import { quietly } from './services/debug-log';
 
 export const LINK_SCHEME = 'marrowfinch://';
 /** Longer links are not ours; they are not even searched. */
@@ -33,7 +35,8 @@ export function screenPaths(table: Routes): string[] {
 /** Turns an incoming app link into a screen change. */
 @Injectable({ providedIn: 'root' })
 export class DeepLinkService {
-  private readonly router = inject(Router);
+  private readonly screens = inject(Screens);
+  private readonly table = inject(SCREEN_TABLE);
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly destroyRef = inject(DestroyRef);
   private started = false;
@@ -47,9 +50,9 @@ export class DeepLinkService {
   }
 
   handleDeeplink(url: string): void {
-    const path = deepLinkPath(url, screenPaths(this.router.config));
+    const path = deepLinkPath(url, screenPaths(this.table));
     if (path !== null) {
-      void this.router.navigateByUrl('/' + path);
+      void this.screens.go(path).catch(quietly('screen ' + path));
     }
   }
 }

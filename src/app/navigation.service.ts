@@ -1,13 +1,12 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
-import { filter } from 'rxjs';
-
 import { APP_LIFECYCLE } from './platform/platform';
+import { Screens } from './screens';
+import { quietly } from './services/debug-log';
 
 /** Keeps the history of visited screens and answers the hardware back button. */
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
-  private readonly router = inject(Router);
+  private readonly screens = inject(Screens);
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly destroyRef = inject(DestroyRef);
   private readonly history: string[] = [];
@@ -29,10 +28,7 @@ export class NavigationService {
   recordNavigations(): void {
     if (this.recording) return;
     this.recording = true;
-    const subscription = this.router.events
-      .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
-      .subscribe((e) => this.record(e.urlAfterRedirects));
-    this.destroyRef.onDestroy(() => subscription.unsubscribe());
+    this.destroyRef.onDestroy(this.screens.onArrival((url) => this.record(url)));
   }
 
   /** Starts answering the back button; runs once. */
@@ -46,7 +42,8 @@ export class NavigationService {
   back(): void {
     if (this.history.length > 1) {
       this.history.pop();
-      void this.router.navigateByUrl(this.history[this.history.length - 1]);
+      const to = this.history[this.history.length - 1];
+      void this.screens.go(to.replace(/^\//, '')).catch(quietly('screen ' + to));
     } else if (this.isConfirmed) {
       this.lifecycle.exitApp();
     } else {

@@ -1,10 +1,11 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 
 import { FakeLifecycle, fakePlatform } from '../testing/fake-platform';
 import { DeepLinkService, deepLinkPath } from './deep-link.service';
 import { NavigationService } from './navigation.service';
+import { SCREEN_TABLE, Screens } from './screens';
 
 @Component({ template: '' })
 class Blank {}
@@ -18,12 +19,15 @@ const TABLE = [
 
 async function setup() {
   const { fakes, providers } = fakePlatform();
-  TestBed.configureTestingModule({ providers: [...providers, provideRouter(TABLE)] });
+  TestBed.configureTestingModule({
+    providers: [...providers, { provide: SCREEN_TABLE, useValue: TABLE }],
+  });
   const nav = TestBed.inject(NavigationService);
   const links = TestBed.inject(DeepLinkService);
   nav.recordNavigations();
   nav.answerBackButton();
   links.init();
+  await TestBed.inject(Screens).start();
   const router = TestBed.inject(Router);
   await router.navigateByUrl('/');
   const settle = () => new Promise((r) => setTimeout(r));

@@ -1,13 +1,16 @@
-import { ApplicationRef, Component, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ApplicationRef,
+  Component,
+  ViewContainerRef,
+  inject,
+  provideZonelessChangeDetection,
+  viewChild,
+} from '@angular/core';
 import { createApplication } from '@angular/platform-browser';
-import { Router, RouterOutlet, provideRouter } from '@angular/router';
+import { Router, Routes } from '@angular/router';
 
-import { withoutFirstNavigationAtStart } from './app.providers';
-
+import { SCREEN_TABLE, Screens, screenPathAt } from './screens';
 import { TAKEN_OVER_EVENT, nextTask, provideFirstScreenApart } from './start-up';
-
-@Component({ selector: 'app-test-root', imports: [RouterOutlet], template: '<router-outlet />' })
-class TestRoot {}
 
 @Component({
   selector: 'app-test-home',
@@ -17,8 +20,31 @@ class TestHome {
   protected readonly names = ['the first screen'];
 }
 
+/** The app's root as it shows screens: home by itself, the others through the router. */
+@Component({
+  selector: 'app-test-root',
+  imports: [TestHome],
+  template: '@if (screens.atHome()) {<app-test-home />}<ng-container #place />',
+})
+class TestRoot {
+  protected readonly screens = inject(Screens);
+  private readonly place = viewChild('place', { read: ViewContainerRef });
+  constructor() {
+    this.screens.showScreensIn(this.place);
+  }
+}
+
+@Component({ selector: 'app-test-place', template: '' })
+class TestPlace {}
+
 @Component({ selector: 'app-test-game', template: 'a game' })
 class TestGame {}
+
+const TABLE: Routes = [
+  { path: '', component: TestPlace },
+  { path: 'game', component: TestGame },
+  { path: '**', redirectTo: '' },
+];
 
 describe('the first screen in a task of its own', () => {
   let app: ApplicationRef | undefined;
@@ -28,58 +54,81 @@ describe('the first screen in a task of its own', () => {
     window.history.replaceState(null, '', '/');
   });
 
-  /** Starts an app on "/"; `beforeRoot` runs between its start-up and the root being made. */
-  async function start(beforeRoot?: (router: Router) => void) {
+  /** Starts an app at `path`; `beforeRoot` runs between its start-up and the root being made. */
+  async function start(
+    { path = '/', table = TABLE }: { path?: string; table?: Routes } = {},
+    beforeRoot?: (screens: Screens) => void,
+  ) {
+    window.history.replaceState(null, '', path);
+    document.head.innerHTML = '<base href="/">';
     document.body.innerHTML = '<app-test-root></app-test-root>';
     app = await createApplication({
       providers: [
         provideZonelessChangeDetection(),
-        provideRouter(
-          [
-            { path: '', component: TestHome },
-            { path: 'game', component: TestGame },
-          ],
-          withoutFirstNavigationAtStart(),
-        ),
+        { provide: SCREEN_TABLE, useValue: table },
         provideFirstScreenApart(),
       ],
     });
-    const router = app.injector.get(Router);
-    beforeRoot?.(router);
+    const screens = app.injector.get(Screens);
+    beforeRoot?.(screens);
     app.bootstrap(TestRoot);
-    return { app, router };
+    return { app, screens };
   }
 
   it('is made after the task that makes the root, and the app is busy until it is asked for', async () => {
-    const { app, router } = await start();
+    const { app, screens } = await start();
     const seen: string[] = [];
-    void app.whenStable().then(() => seen.push(router.navigated ? 'stable, navigated' : 'stable'));
-    const asked = () => router.navigated || router.currentNavigation() !== null;
-    expect(asked()).toBe(false);
+    void app.whenStable().then(() => seen.push(`stable at ${document.body.textContent}`));
+    await Promise.resolve();
+    expect(screens.shown()).toBeNull();
+    expect(document.body.textContent).toBe('');
 
     await nextTask();
-    expect(asked()).toBe(true);
+    expect(screens.shown()).toBe('');
     await app.whenStable();
-    expect(seen).toEqual(['stable, navigated']);
-    expect(document.body.textContent).toContain('the first screen');
+    expect(seen).toEqual(['stable at the first screen']);
+  });
+
+  it.each([
+    ['a screen of the table', '/game', 'game', 'a game'],
+    ['an address that is no screen', '/nowhere/at/all', '', 'the first screen'],
+  ])('opened at %s, shows it through the router', async (_, path, shown, text) => {
+    const { app, screens } = await start({ path });
+    await nextTask();
+    await app.whenStable();
+    expect(screens.shown()).toBe(shown);
+    expect(document.body.textContent).toBe(text);
+    expect(app.injector.get(Router).url).toBe('/' + shown);
+  });
+
+  it('opened at a screen whose code cannot be read, shows home', async () => {
+    const table = [
+      { path: '', component: TestPlace },
+      { path: 'game', loadComponent: () => Promise.reject(new Error('offline')) },
+    ];
+    const { app, screens } = await start({ path: '/game', table });
+    await nextTask();
+    await app.whenStable().catch(() => undefined);
+    await new Promise((r) => setTimeout(r));
+    expect(screens.shown()).toBe('');
+    expect(document.body.textContent).toBe('the first screen');
   });
 
   it('does not overrule a screen that a link is leading to when its turn comes', async () => {
     let arrive!: () => void;
     const gameArrives = new Promise<void>((done) => (arrive = done));
-    const { app, router } = await start((r) => {
-      r.resetConfig([
-        { path: '', component: TestHome },
-        { path: 'game', loadComponent: () => gameArrives.then(() => TestGame) },
-      ]);
-      void r.navigateByUrl('/game');
-    });
+    const table = [
+      { path: '', component: TestPlace },
+      { path: 'game', loadComponent: () => gameArrives.then(() => TestGame) },
+    ];
+    const { app, screens } = await start({ table }, (s) => void s.go('game'));
     await nextTask();
     await nextTask();
+    expect(document.body.textContent).toBe('');
     arrive();
     await app.whenStable();
-    expect(router.url).toBe('/game');
-    expect(document.body.textContent).toContain('a game');
+    expect(screens.shown()).toBe('game');
+    expect(document.body.textContent).toBe('a game');
   });
 
   it('says once that it has taken the page over, when the first screen’s buttons are drawn', async () => {
@@ -87,16 +136,33 @@ describe('the first screen in a task of its own', () => {
     const listen = () => said.push(document.querySelector('button')?.textContent ?? 'no button');
     document.addEventListener(TAKEN_OVER_EVENT, listen);
     try {
-      const { app, router } = await start();
+      const { app, screens } = await start();
       await nextTask();
       await app.whenStable();
-      await router.navigateByUrl('/game');
-      await router.navigateByUrl('/');
+      await screens.go('game');
       await app.whenStable();
+      expect(document.body.textContent).toBe('a game');
+      await screens.go('');
+      await app.whenStable();
+      expect(document.body.textContent).toBe('the first screen');
       expect(said).toEqual(['the first screen']);
     } finally {
       document.removeEventListener(TAKEN_OVER_EVENT, listen);
     }
+  });
+});
+
+describe('the screen of a page address', () => {
+  it.each([
+    ['https://a.example/', 'https://a.example/', ''],
+    ['https://a.example/?x=1#top', 'https://a.example/', ''],
+    ['https://a.example/music', 'https://a.example/', 'music'],
+    ['https://a.example/music/', 'https://a.example/', 'music'],
+    ['https://a.example/app/music?x=/y', 'https://a.example/app/', 'music'],
+    ['https://a.example/app', 'https://a.example/app/', ''],
+    ['capacitor://localhost/', 'capacitor://localhost/', ''],
+  ])('%s under %s is %j', (address, base, path) => {
+    expect(screenPathAt(address, base)).toBe(path);
   });
 });
 

@@ -12,7 +12,9 @@ import {
   afterNextRender,
   provideAppInitializer,
 } from '@angular/core';
-import { CanActivateFn, NavigationEnd, NavigationError, Router } from '@angular/router';
+
+import { Screens } from './screens';
+import { quietly } from './services/debug-log';
 
 /** Those waiting for the next task, in the order they asked; with the channel that wakes them. */
 const waiting: (() => void)[] = [];
@@ -86,10 +88,9 @@ export function afterTakingOver(document: Document, then: () => void): void {
 
 /**
  * Makes the first screen in a task after the one that makes the root, rather than in the same
- * long task. The router's own first navigation must be turned off (withDisabledInitialNavigation).
- * The app counts as busy from its start until the first screen has been asked for: a page drawn
- * at build time whose screen the app has not taken over yet would otherwise be taken for
- * left-overs and removed.
+ * long task. The app counts as busy from its start until the first screen has been asked for: a
+ * page drawn at build time whose screen the app has not taken over yet would otherwise be taken
+ * for left-overs and removed.
  */
 export function provideFirstScreenApart(): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -98,45 +99,26 @@ export function provideFirstScreenApart(): EnvironmentProviders {
       provide: APP_BOOTSTRAP_LISTENER,
       multi: true,
       useFactory: () => {
-        const router = inject(Router);
+        const screens = inject(Screens);
         const first = inject(FIRST_NAVIGATION);
         const injector = inject(EnvironmentInjector);
         const document = inject(DOCUMENT);
-        // The first screen is made once its navigation has ended, and its lists and buttons at
+        // The first screen is on the display once it has arrived, and its lists and buttons at
         // the next drawing: from then on a tap reaches them.
-        const ended = router.events.subscribe((event) => {
-          if (!(event instanceof NavigationEnd || event instanceof NavigationError)) return;
-          ended.unsubscribe();
+        const ended = screens.onArrival(() => {
+          ended();
           afterNextRender(() => void document.dispatchEvent(new Event(TAKEN_OVER_EVENT)), {
             injector,
           });
         });
+        // A link the app was started with may be leading elsewhere already; that screen is left
+        // to arrive.
         return () =>
-          void nextTask().then(() => {
-            // A link the app was started with may be leading elsewhere already; the router
-            // leaves that navigation be (a navigation to the address it is leaving is ignored).
-            router.initialNavigation();
-            first.asked();
-          });
+          void nextTask()
+            .then(() => screens.showFirst())
+            .catch(quietly('first screen'))
+            .finally(() => first.asked());
       },
     },
   ]);
 }
-
-/** Whether the app has made its first screen yet. */
-const FIRST_SCREEN = new InjectionToken<{ made: boolean }>('FIRST_SCREEN', {
-  providedIn: 'root',
-  factory: () => ({ made: false }),
-});
-
-/**
- * A screen's guard: on the app's first navigation, the screen is made in a task after the one in
- * which the router found its route, rather than in the same long task; later navigations go on
- * at once.
- */
-export const firstScreenInATaskOfItsOwn: CanActivateFn = () => {
-  const first = inject(FIRST_SCREEN);
-  if (first.made) return true;
-  first.made = true;
-  return nextTask().then(() => true);
-};

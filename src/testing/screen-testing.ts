@@ -1,14 +1,13 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
-import { provideRouter } from '@angular/router';
 
 import { AudioService } from '../app/services/audio.service';
 import { EffectAudioService } from '../app/services/effect-audio.service';
 import { LOTTIE_PLAYER } from '../app/shared/lottie/lottie-player';
 import { fakePlatform } from './fake-platform';
 
-/** What a play screen needs in a unit test: the fake platform and a router with no screens. */
+/** What a play screen needs in a unit test: the fake platform. */
 export function screenProviders(...extra: Provider[]): (Provider | EnvironmentProviders)[] {
-  return [...fakePlatform().providers, provideRouter([]), ...extra];
+  return [...fakePlatform().providers, ...extra];
 }
 
 /** An effects player that only records which effects were asked for. */

@@ -12,9 +12,9 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { Screens } from '../screens';
 import { ChildrenService } from '../services/children.service';
 import { quietly } from '../services/debug-log';
 import { ClickableDirective } from '../shared/clickable.directive';
@@ -51,7 +51,7 @@ const NAME_MARGIN = 0.16;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomeComponent {
-  private readonly router = inject(Router);
+  private readonly screens = inject(Screens);
   private readonly parentsOpen = signal(false);
   private readonly children = inject(ChildrenService);
   private readonly drawn = signal(false);
@@ -103,7 +103,7 @@ export class HomeComponent {
   }
 
   goto(path: string): void {
-    void this.router.navigateByUrl('/' + path);
+    void this.screens.go(path).catch(quietly('screen ' + path));
   }
 
   gotoParents(): void {

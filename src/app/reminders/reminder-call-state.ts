@@ -1,8 +1,9 @@
 import { DestroyRef, Injectable, Injector, computed, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
 
 import { ScreenTimers } from '../games/scheduler';
+import { Screens } from '../screens';
 import { ChildrenService } from '../services/children.service';
+import { quietly } from '../services/debug-log';
 
 /** After a tap on the call, the chart's add button pulses this long. */
 export const PULSE_MS = 6_000;
@@ -13,7 +14,7 @@ export const PULSE_MS = 6_000;
  */
 @Injectable({ providedIn: 'root' })
 export class ReminderCallState {
-  private readonly router = inject(Router);
+  private readonly screens = inject(Screens);
   /** The family is asked for only when a chart is to be shown: the app's start has no need of it. */
   private readonly injector = inject(Injector);
   private readonly due = signal<Date | null>(null);
@@ -88,7 +89,7 @@ export class ReminderCallState {
       const children = this.injector.get(ChildrenService);
       void children.ready.then(() => children.select(child));
     }
-    void this.router.navigateByUrl('/');
+    void this.screens.go('').catch(quietly('home screen'));
   }
 
   /** The call left by itself, or a sticker or turning reminders off answered it. */

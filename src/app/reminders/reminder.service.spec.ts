@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { FakeNotifications, FakeStore, fakePlatform } from '../../testing/fake-platform';
+import { Screens } from '../screens';
 import { ChildrenService } from '../services/children.service';
 import { StickerService } from '../services/sticker.service';
 import { VALUE_RETRY_FIRST_MS } from '../services/stored-value';
@@ -40,7 +40,7 @@ async function setup(
   const notifications = options.notifications ?? new FakeNotifications(true, 'granted');
   const { fakes, providers } = fakePlatform({ store, notifications });
   TestBed.configureTestingModule({
-    providers: [...providers, provideRouter([]), provideTranslateService()],
+    providers: [...providers, provideTranslateService()],
   });
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('en-US', {
@@ -319,10 +319,9 @@ describe('ReminderService', () => {
 
     it('a tap on a notice opens the home screen', async () => {
       const { notifications } = await setup({ stored: ALL_DAY });
-      const router = TestBed.inject(Router);
-      const go = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+      const go = vi.spyOn(TestBed.inject(Screens), 'go').mockResolvedValue(true);
       notifications.tap();
-      expect(go).toHaveBeenCalledWith('/');
+      expect(go).toHaveBeenCalledWith('');
     });
   });
 
@@ -408,8 +407,7 @@ describe('ReminderService', () => {
     it("call for the child whose reminder came due; only that child's sticker answers it", async () => {
       const { call, log, settle } = await setup({ store: family() });
       const children = TestBed.inject(ChildrenService);
-      const router = TestBed.inject(Router);
-      const go = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+      const go = vi.spyOn(TestBed.inject(Screens), 'go').mockResolvedValue(true);
       // 10:15: the brother's reminder, while Mia's chart is shown.
       await settle(new Date('2026-06-10T10:15:00Z').getTime() - Date.now());
       expect(call.callWaiting()).toBe(true);
@@ -420,7 +418,7 @@ describe('ReminderService', () => {
       call.answer();
       await settle();
       expect(children.activeId()).toBe(2);
-      expect(go).toHaveBeenCalledWith('/');
+      expect(go).toHaveBeenCalledWith('');
       // Mia's sticker moved her next one to 11:15, as her brother's: the call is for the
       // child shown, and his sticker answers it.
       await settle(new Date('2026-06-10T11:15:00Z').getTime() - Date.now());
@@ -433,8 +431,7 @@ describe('ReminderService', () => {
     it("a tap on a notice shows its child's chart; one naming no child or a removed one keeps the chart", async () => {
       const { notifications, settle } = await setup({ store: family() });
       const children = TestBed.inject(ChildrenService);
-      const router = TestBed.inject(Router);
-      const go = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+      const go = vi.spyOn(TestBed.inject(Screens), 'go').mockResolvedValue(true);
       notifications.tap(2);
       await settle();
       expect(children.activeId()).toBe(2);

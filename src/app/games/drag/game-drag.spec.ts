@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 
 import { EffectAudioService } from '../../services/effect-audio.service';
 import { Palette } from '../../shared/palette';
@@ -39,7 +38,6 @@ async function setup() {
   TestBed.configureTestingModule({
     providers: [
       ...fakePlatform().providers,
-      provideRouter([]),
       { provide: EffectAudioService, useValue: { playSound: (name: string) => sounds.push(name) } },
     ],
   });

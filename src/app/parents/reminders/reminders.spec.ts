@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import {
@@ -44,7 +43,7 @@ async function setup(
   );
   const { providers } = fakePlatform({ store, notifications, device: new FakeDevice(platform) });
   TestBed.configureTestingModule({
-    providers: [...providers, provideRouter([]), provideTranslateService()],
+    providers: [...providers, provideTranslateService()],
   });
   const reminders = TestBed.inject(ReminderService);
   reminders.start();

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { FakeNotifications, FakeStore, fakePlatform } from '../../../testing/fake-platform';
 import { NEVER_LOADING_LOTTIE, recordingEffects } from '../../../testing/screen-testing';
 import { TAP_ACTION_DELAY_MS } from '../../shared/clickable.directive';
+import { Screens } from '../../screens';
 import { ChildrenService } from '../../services/children.service';
 import { DEFAULT_REMINDERS } from '../reminder-plan';
 import { REMINDERS_KEY } from '../reminder-settings';
@@ -21,7 +21,6 @@ async function setup(stored: Record<string, string> = { [REMINDERS_KEY]: ALL_DAY
   TestBed.configureTestingModule({
     providers: [
       ...fakePlatform({ store, notifications }).providers,
-      provideRouter([]),
       provideTranslateService(),
       effects.provider,
       NEVER_LOADING_LOTTIE,
@@ -66,11 +65,11 @@ describe('ReminderCallComponent', () => {
 
   it('a tap leads to the chart, whose add button pulses', async () => {
     const { call, el, settle, untilDue } = await setup();
-    const go = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    const go = vi.spyOn(TestBed.inject(Screens), 'go').mockResolvedValue(true);
     await untilDue();
     el.querySelector<HTMLElement>('.call')!.click();
     await settle(TAP_ACTION_DELAY_MS);
-    expect(go).toHaveBeenCalledWith('/');
+    expect(go).toHaveBeenCalledWith('');
     expect(el.querySelector('.call')).toBeNull();
     expect(call.pulseAdd()).toBe(true);
     // The timer of the call that was answered no longer runs.
@@ -86,7 +85,7 @@ describe('ReminderCallComponent', () => {
       ]),
       'child2.potty.reminders': ALL_DAY,
     });
-    vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    vi.spyOn(TestBed.inject(Screens), 'go').mockResolvedValue(true);
     await settle(new Date('2026-06-10T11:00:00Z').getTime() - Date.now());
     expect(el.querySelector('.call .whose')?.getAttribute('src')).toBe('assets/avatar/frog.svg');
     el.querySelector<HTMLElement>('.call')!.click();

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
 
+import { Screens } from '../../screens';
 import { AudioService } from '../../services/audio.service';
+import { quietly } from '../../services/debug-log';
 import { ClickableDirective } from '../clickable.directive';
 
 /** The home button of every play screen: back to the home screen, and the game player stops. */
@@ -30,11 +31,11 @@ import { ClickableDirective } from '../clickable.directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MenuComponent {
-  private readonly router = inject(Router);
+  private readonly screens = inject(Screens);
   private readonly audioService = inject(AudioService);
 
   closeHandler(): void {
-    void this.router.navigateByUrl('/');
+    void this.screens.go('').catch(quietly('home screen'));
     this.audioService.stopAllSound();
   }
 }
