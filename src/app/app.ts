@@ -24,7 +24,8 @@ import { whenIdle } from './shared/later-part';
 import { loadTweens } from './shared/tweens';
 import { TurnDeviceComponent } from './shared/turn-device/turn-device';
 import { quietly } from './services/debug-log';
-import { afterTakingOver, nextTask } from './start-up';
+import { nextTask } from './shared/next-task';
+import { afterTakingOver } from './start-up';
 
 /** The launch screen stays up this long after the platform is ready. */
 export const SPLASH_HIDE_DELAY_MS = 500;

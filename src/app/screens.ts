@@ -15,6 +15,8 @@ import {
 } from '@angular/core';
 import type { Routes } from '@angular/router';
 
+import { nextTask } from './shared/next-task';
+
 /**
  * The screen shown as the app starts, before anything has been asked for: null in a browser,
  * where the first screen is made in a task of its own (showFirst); home ('') at build time, where
@@ -108,11 +110,16 @@ export class Screens {
     // app is busy while the code is read.
     if (this.router) return this.router;
     const done = this.pendingTasks.add();
+    // Reading the code, making the router and its first navigation come in tasks of their own,
+    // so that none of them keeps a tap waiting long.
     this.router = import('./screen-router').then(
-      (m) => {
+      async (m) => {
+        await nextTask();
         const table = this.injector.get(SCREEN_TABLE);
-        const router = m.startRouter(this.injector, table, (url) => this.arrive(url));
+        const router = m.makeRouter(this.injector, table, (url) => this.arrive(url));
+        await nextTask();
         this.outletCode.set(m.ScreenOutletComponent);
+        m.followAddress(router, this.shownPath() === '');
         return router;
       },
       (error: unknown) => {

@@ -10,7 +10,8 @@ import { createApplication } from '@angular/platform-browser';
 import { Router, Routes } from '@angular/router';
 
 import { SCREEN_TABLE, Screens, screenPathAt } from './screens';
-import { TAKEN_OVER_EVENT, nextTask, provideFirstScreenApart } from './start-up';
+import { nextTask } from './shared/next-task';
+import { TAKEN_OVER_EVENT, provideFirstScreenApart } from './start-up';
 
 @Component({
   selector: 'app-test-home',
@@ -48,9 +49,11 @@ const TABLE: Routes = [
 
 describe('the first screen in a task of its own', () => {
   let app: ApplicationRef | undefined;
+  const base = Object.assign(document.createElement('base'), { href: '/' });
   afterEach(() => {
     app?.destroy();
     app = undefined;
+    base.remove();
     window.history.replaceState(null, '', '/');
   });
 
@@ -60,7 +63,7 @@ describe('the first screen in a task of its own', () => {
     beforeRoot?: (screens: Screens) => void,
   ) {
     window.history.replaceState(null, '', path);
-    document.head.innerHTML = '<base href="/">';
+    if (!base.isConnected) document.head.append(base);
     document.body.innerHTML = '<app-test-root></app-test-root>';
     app = await createApplication({
       providers: [
@@ -129,6 +132,23 @@ describe('the first screen in a task of its own', () => {
     await app.whenStable();
     expect(screens.shown()).toBe('game');
     expect(document.body.textContent).toBe('a game');
+  });
+
+  it('follows the browser’s history from home, shown before the router was read', async () => {
+    const { app, screens } = await start();
+    await nextTask();
+    await app.whenStable();
+    await screens.go('game');
+    await app.whenStable();
+    expect(location.pathname).toBe('/game');
+    const back = new Promise((done) => window.addEventListener('popstate', done, { once: true }));
+    history.back();
+    await back;
+    // The router takes up a change of the address in a timer of its own.
+    await new Promise((done) => setTimeout(done));
+    await app.whenStable();
+    expect(screens.shown()).toBe('');
+    expect(document.body.textContent).toBe('the first screen');
   });
 
   it('says once that it has taken the page over, when the first screen’s buttons are drawn', async () => {

@@ -8,7 +8,7 @@ import {
 } from '@ngx-translate/core';
 import { Observable, firstValueFrom, from } from 'rxjs';
 
-import { nextTask } from '../start-up';
+import { nextTask } from '../shared/next-task';
 import { DEFAULT_LANGUAGE, LANGUAGES, findLanguage } from './languages';
 import { quietly } from './debug-log';
 

@@ -2,7 +2,7 @@ import type { gsap as Gsap } from 'gsap';
 import type { Draggable as DraggableClass } from 'gsap/Draggable';
 
 import type { Scheduler } from '../games/scheduler';
-import { nextTask } from '../start-up';
+import { nextTask } from './next-task';
 
 export type GsapEngine = typeof Gsap;
 export type DragHandles = typeof DraggableClass;
