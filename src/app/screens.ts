@@ -74,7 +74,8 @@ export class Screens {
   private readonly outletCode = signal<Type<unknown> | null>(null);
   private readonly arrivals: ((url: string) => void)[] = [];
   private router?: Promise<ScreenRouter>;
-  private asked = false;
+  /** The screen last asked for, if any was. */
+  private askedFor: string | null = null;
 
   /** The path of the screen on the display ('' for home); null before the first is made. */
   readonly shown = this.shownPath.asReadonly();
@@ -82,13 +83,12 @@ export class Screens {
 
   /**
    * Makes the first screen: home at once if the page was opened at home, any other through the
-   * router. A screen asked for before (a link the app was opened by) is left to arrive.
+   * router. Another screen asked for before (a link the app was opened by) is left to arrive.
    */
   showFirst(): Promise<void> {
-    if (this.asked) return this.start().then(() => undefined);
     const address = this.document.location?.href ?? '';
     const path = address ? screenPathAt(address, this.document.baseURI) : '';
-    if (path === '') {
+    if (path === '' && (this.askedFor ?? '') === '') {
       this.arrive('/');
       return Promise.resolve();
     }
@@ -97,7 +97,7 @@ export class Screens {
 
   /** Shows the screen of `path` ('' for home). */
   go(path: string): Promise<boolean> {
-    this.asked = true;
+    this.askedFor = path;
     const done = this.pendingTasks.add();
     return this.start()
       .then((router) => router.navigateByUrl('/' + path))

@@ -134,6 +134,14 @@ describe('the first screen in a task of its own', () => {
     expect(document.body.textContent).toBe('a game');
   });
 
+  it('shows home at once when a link to home came before its turn', async () => {
+    const { app, screens } = await start({}, (s) => void s.go(''));
+    await nextTask();
+    expect(screens.shown()).toBe('');
+    await app.whenStable();
+    expect(document.body.textContent).toBe('the first screen');
+  });
+
   it('follows the browser’s history from home, shown before the router was read', async () => {
     const { app, screens } = await start();
     await nextTask();
