@@ -364,22 +364,42 @@ describe('RewardPathComponent', () => {
     fixture.destroy();
   });
 
-  it('keeps only the stickers near the visible part in the page', async () => {
-    const { all, q, render } = await open(seeded(40));
+  it('keeps only the stickers near the visible part in the page: those on the display at once, the others over the next moments', async () => {
+    const { path, all, q, render } = await open(seeded(40));
     const stops = () => all('.sticker').map((s) => Number(s.dataset['stop']));
+    const circles = () => all('.circle').length;
+    const catchUp = async () => {
+      for (let i = 0; i < 20; i++) await frameOver();
+      render();
+    };
     expect(stops()).toContain(40);
     expect(stops()).not.toContain(1);
+    const views = new Set(all('.sticker, .circle'));
 
     const chart = q('.chart')!;
     chart.scrollLeft = 0;
     chart.dispatchEvent(new Event('scroll'));
     render();
-    expect(Math.max(...stops())).toBeLessThan(25);
+    // The stops on a display 1024 px wide, whose pictures reach into it.
+    const onDisplay = path.allPos().flatMap((pos, id) => (id > 0 && pos.x <= 1024 ? [id] : []));
+    expect(stops().sort((a, b) => a - b)).toEqual(onDisplay);
+    expect(circles()).toBe(onDisplay.length);
+    // Drawn in the views the stickers and circles far away left.
+    expect(all('.sticker, .circle').every((view) => views.has(view))).toBe(true);
+
+    await frameOver();
+    render();
+    expect(stops()).toHaveLength(onDisplay.length + 2);
+    await catchUp();
     expect(stops()).toContain(1);
+    expect(Math.max(...stops())).toBeGreaterThan(onDisplay.at(-1)! + 5);
+    expect(Math.max(...stops())).toBeLessThan(25);
+    expect(circles()).toBe(stops().length);
 
     chart.scrollLeft = 3000;
     chart.dispatchEvent(new Event('scroll'));
     render();
+    await catchUp();
     expect(stops()).toContain(40);
     expect(stops()).not.toContain(1);
     expect(all('.add')).toHaveLength(1);

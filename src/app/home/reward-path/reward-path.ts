@@ -1,4 +1,5 @@
 import {
+  ApplicationRef,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -26,24 +27,29 @@ import {
 } from '../../services/sticker.service';
 import { ClickableDirective } from '../../shared/clickable.directive';
 import { drawLater } from '../../shared/later-part';
+import { afterNextFrame } from '../../shared/next-frame';
 import { LongPressDirective } from '../../shared/long-press.directive';
 import { preloadPictures } from '../../shared/preload';
 import { screenHeight, screenWidth } from '../../shared/screen';
 import { PICKER_PICTURES } from '../reward-stickers/picker-pictures';
 import { CHART_PICTURES, SHEET, sheetLeft } from './chart-pictures';
 import {
+  DrawnCircle,
   DrawnPart,
   PATH_WIDTH_VH,
-  drawnCircles,
+  StopRange,
+  circlesOf,
   drawnPaths,
+  nextDrawnStops,
   pathLeftVh,
-  reaches,
+  sameStops,
   scrollToStop,
+  stopsReaching,
   trackWidthVh,
 } from './chart-drawing';
 import { DateLines, dateLines } from './date-lines';
 import { removeEarlyChart } from './early-chart';
-import { StickerSlots } from './sticker-slots';
+import { KeptItems, RecycledSlots, StickerSlots } from './sticker-slots';
 import { PATH_HEIGHT, drawnRange, nextStickerId, pathAmount, stopPositions } from './path-layout';
 
 /** The chart waits this long after a change before it follows the next stop. */
@@ -52,10 +58,26 @@ export const FOLLOW_DELAY_MS = 300;
 const FAR_SCREENS = 2;
 /** Wheel turns that follow each other this closely add up to one sideways glide. */
 const WHEEL_SERIES_MS = 250;
+/** While the chart catches up after a scroll, each step draws or drops this many stops off the display. */
+export const STOPS_PER_STEP = 2;
+/** A step of catching up is made in a quiet moment with at least this long left before the next frame. */
+const CATCH_UP_IDLE_MS = 10;
+/** A page that has no such moment for this long still makes a step. */
+const CATCH_UP_TIMEOUT_MS = 1000;
 /** Pixels per step of a wheel that counts in lines. */
 const LINE_PX = 16;
 /** The height positions are computed for while the window is not known yet. */
 const ANY_HEIGHT = 100;
+
+/** A sticker as the chart draws it. */
+interface DrawnItem extends DateLines {
+  readonly entry: StickerEntry;
+  readonly key: string;
+  readonly stop: number;
+  readonly left: number;
+  readonly top: number;
+  readonly sheetLeft: number;
+}
 
 /** The potty chart: a winding path of stops that scrolls sideways, with a sticker on each visit. */
 @Component({
@@ -72,6 +94,7 @@ export class RewardPathComponent {
   protected readonly pulseAdd = inject(ReminderCallState).pulseAdd;
   private readonly translate = inject(TranslateService);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly app = inject(ApplicationRef);
 
   private readonly picking = signal<number | null>(null);
   /** The stop the sticker picker is open for, or null. */
@@ -124,25 +147,51 @@ export class RewardPathComponent {
   /** The part of the chart, in pixels from its left end, that has its pictures in the page. */
   private readonly drawnPart = signal<DrawnPart>({ from: -Infinity, to: Infinity });
 
-  protected readonly paths = computed(() =>
-    drawnPaths(this.pathAmount(), this.height(), this.drawnPart()),
+  /** Which path view draws each path picture: see `RecycledSlots`. */
+  private readonly pathSlots = new RecycledSlots();
+  private readonly keptPaths = new KeptItems<{ i: number }>();
+  protected readonly paths = computed(() => {
+    const paths = drawnPaths(this.pathAmount(), this.height(), this.drawnPart());
+    return this.keptPaths.withSlots(
+      paths.map((i) => ({ i })),
+      this.pathSlots.slotsOf(paths),
+    );
+  });
+  /** The stops whose circles and stickers reach the drawn part. */
+  private readonly wantedStops = computed(
+    () => stopsReaching(this.allPos(), this.height(), this.drawnPart()),
+    { equal: sameStops },
   );
-  protected readonly circles = computed(() =>
-    this.measured() ? drawnCircles(this.allPos(), this.height(), this.drawnPart()) : [],
-  );
+  /** While the chart catches up after a scroll, the stops drawn now; null once they are the wanted ones. */
+  private readonly catchingUp = signal<StopRange | null>(null);
+  /** The stops whose circles and stickers are in the page. */
+  private readonly drawnStops = computed(() => this.catchingUp() ?? this.wantedStops(), {
+    equal: sameStops,
+  });
+  /** Which circle view draws each stop's circle: see `RecycledSlots`. */
+  private readonly circleSlots = new RecycledSlots();
+  private readonly keptCircles = new KeptItems<DrawnCircle>();
+  protected readonly circles = computed(() => {
+    const circles = this.measured()
+      ? circlesOf(this.allPos(), this.height(), this.drawnStops())
+      : [];
+    const slots = this.circleSlots.slotsOf(circles.map((circle) => circle.id));
+    return this.keptCircles.withSlots(circles, slots);
+  });
   /** Which sticker view draws each sticker: see `StickerSlots`. */
   private readonly slots = new StickerSlots();
+  private readonly keptStickers = new KeptItems<DrawnItem>();
   /** The stickers near the visible part, each with the view that draws it. */
   protected readonly stickers = computed(() => {
     const vh = this.vhPerPx();
-    const isDrawn = reaches(this.drawnPart(), this.height());
+    const { first, last } = this.drawnStops();
     const locale = this.locale();
     const stops = this.allPos();
     const lines = this.linesIn(locale);
     const list = this.list();
     const keys = entryKeys(list);
-    const drawn = list.flatMap((entry, i) =>
-      entry.id < stops.length && isDrawn(stops[entry.id].x)
+    const drawn = list.flatMap((entry, i): DrawnItem[] =>
+      entry.id >= first && entry.id <= last && entry.id < stops.length
         ? [
             {
               entry,
@@ -156,8 +205,8 @@ export class RewardPathComponent {
           ]
         : [],
     );
-    const slots = this.slots.slotsOf(this.log.shownKey(), drawn);
-    return drawn.map((item, i) => ({ ...item, slot: slots[i] }));
+    const slots = this.slots.slotsOf(this.log.shownKey(), drawn, { first, last });
+    return this.keptStickers.withSlots(drawn, slots);
   });
   /** The log reads no stop past its last, so a full chart offers no further stop. */
   // Until the stored log is read the next stop is not known; showing the button at stop 1 first
@@ -178,6 +227,12 @@ export class RewardPathComponent {
     locale: '',
     lines: new Map(),
   };
+
+  /** Where the chart stood at its last scroll event, and its width then. */
+  private scrolledTo = { left: 0, width: 0 };
+  /** Whether a quiet moment is awaited to catch up after a scroll. */
+  private catchUpWaiting = false;
+  private destroyed = false;
 
   private wheelTarget = 0;
   private lastWheel = -Infinity;
@@ -207,7 +262,10 @@ export class RewardPathComponent {
     });
     const destroyRef = inject(DestroyRef);
     const injector = inject(Injector);
-    destroyRef.onDestroy(() => this.timers.forEach(clearTimeout));
+    destroyRef.onDestroy(() => {
+      this.timers.forEach(clearTimeout);
+      this.destroyed = true;
+    });
     afterNextRender(() => {
       // The chart opens where it stays: at the add button, with the stickers around it the first
       // ones drawn, rather than at its start and then gliding there. A log read later is followed
@@ -314,10 +372,56 @@ export class RewardPathComponent {
    */
   private chartScrolled(): void {
     const chart = this.chart().nativeElement;
-    const part = drawnRange(chart.scrollLeft, chart.clientWidth || screenWidth());
+    this.scrolledTo = { left: chart.scrollLeft, width: chart.clientWidth || screenWidth() };
+    const part = drawnRange(this.scrolledTo.left, this.scrolledTo.width);
     if (part.from !== this.drawnPart().from || part.to !== this.drawnPart().to) {
+      // The stops drawn so far stay until the quiet moments after the scroll change them.
+      this.catchingUp.set(this.drawnStops());
       this.drawnPart.set(part);
+      this.catchUp();
     }
+  }
+
+  /**
+   * After a scroll, the stops on the display are drawn at once, and the others the drawn part has
+   * gained or lost a few at a time in the quiet moments between frames: a frame that had to make
+   * and drop the pictures of a display width at once would hold the scroll up.
+   */
+  private catchUp(): void {
+    if (this.stepTowards(0) || this.catchUpWaiting) return;
+    this.catchUpWaiting = true;
+    // Steps while the moment leaves room for them; at least one when it is long overdue.
+    const step = (room: () => boolean, overdue: boolean) => {
+      if (this.destroyed) return;
+      for (let must = overdue; must || room(); must = false) {
+        const done = this.stepTowards(STOPS_PER_STEP);
+        // Drawn now, in this quiet moment, rather than in the next frame.
+        this.app.tick();
+        if (done) break;
+      }
+      this.catchUpWaiting = false;
+      if (this.catchingUp()) this.catchUp();
+    };
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(
+        (idle) => step(() => idle.timeRemaining() >= CATCH_UP_IDLE_MS, idle.didTimeout),
+        { timeout: CATCH_UP_TIMEOUT_MS },
+      );
+    } else {
+      // Where the browser tells no quiet moments: one step in a task after each frame.
+      afterNextFrame(() => step(() => false, true));
+    }
+  }
+
+  /** Draws `more` stops nearer to the wanted ones (see `nextDrawnStops`); true once they are. */
+  private stepTowards(more: number): boolean {
+    const wanted = this.wantedStops();
+    const { left, width } = this.scrolledTo;
+    const visible = stopsReaching(this.allPos(), this.height(), { from: left, to: left + width });
+    const next = nextDrawnStops(this.drawnStops(), wanted, visible, more);
+    const done = sameStops(next, wanted);
+    this.catchingUp.set(done ? null : next);
+    return done;
   }
 
   /** A mouse wheel turned up or down glides the chart sideways. */
