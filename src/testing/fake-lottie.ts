@@ -19,11 +19,6 @@ export class FakeAnimation implements LottieAnimation {
     this.calls.push(`play:${segment.join('-')}:${force}`);
     this.isPaused = false;
   }
-  /** Whether frames between the animation's own ones are drawn (the player's default). */
-  subframes = true;
-  setSubframe(between: boolean) {
-    this.subframes = between;
-  }
   pause() {
     this.calls.push('pause');
     this.isPaused = true;

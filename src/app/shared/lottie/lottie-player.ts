@@ -6,8 +6,6 @@ import { quietly } from '../../services/debug-log';
 export interface LottieAnimation {
   setLoop(loop: boolean): void;
   playSegments(segment: [number, number], force?: boolean): void;
-  /** Whether frames between the animation's own ones are drawn too. */
-  setSubframe(between: boolean): void;
   /** True while stopped: before the first play, after pause() and at the end of a range. */
   readonly isPaused: boolean;
   pause(): void;
@@ -63,7 +61,7 @@ export async function openAnimation(
     return quietly(`animation player for ${path}`)(error);
   }
   if (!stillWanted()) return undefined;
-  const animation = player.loadAnimation({
+  return player.loadAnimation({
     container,
     renderer: 'svg',
     loop: false,
@@ -72,8 +70,4 @@ export async function openAnimation(
     path,
     rendererSettings: { preserveAspectRatio },
   });
-  // Drawn at the rate it was made for rather than at every display refresh: a display of 60 Hz
-  // would redraw the whole picture twice as often for in-between poses nobody made.
-  animation.setSubframe(false);
-  return animation;
 }

@@ -34,7 +34,7 @@ async function setup(file: string | null = 'assets/data.json', extra: Provider[]
 }
 
 describe('LottieComponent', () => {
-  it('loads the file without playing, at its own frame rate, and once ready plays the last segment asked for', async () => {
+  it('loads the file without playing, and once ready plays the last segment asked for', async () => {
     const { animation, loads, assign, loading, fixture } = await setup();
     expect(loads).toHaveLength(1);
     expect(loads[0]).toMatchObject({
@@ -44,7 +44,6 @@ describe('LottieComponent', () => {
       initialSegment: [0, 1],
     });
     expect(animation.calls).toEqual([]);
-    expect(animation.subframes).toBe(false);
     await assign({ segment: [0, 30], loop: true });
     await assign({ segment: [120, 150] });
     expect(loading()).toBe(true);
