@@ -1,4 +1,5 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
+
 import { APP_LIFECYCLE } from './platform/platform';
 import { Screens } from './screens';
 import { quietly } from './services/debug-log';

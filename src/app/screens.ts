@@ -42,7 +42,7 @@ export function screenPathAt(address: string, base: string): string {
   const basePath = new URL(base).pathname;
   if (path + '/' === basePath) return '';
   const within = path.startsWith(basePath) ? path.slice(basePath.length) : path;
-  return within.replace(/^\/+/, '').replace(/\/+$/, '');
+  return screenPathOf(within);
 }
 
 /** The screen path of a router address ("/music?x=1" → "music"). */
