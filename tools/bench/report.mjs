@@ -13,7 +13,6 @@ const FORMATS = {
   pct: (v) => `${v.toFixed(1)} %`,
   change: (v) => `${v >= 0 ? '+' : ''}${v.toFixed(1)} %`,
   count: (v) => String(Math.round(v)),
-  ratio: (v) => `${v.toFixed(2)}×`,
   yesno: (v) => (v ? 'yes' : 'no'),
 };
 

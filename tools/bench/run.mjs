@@ -34,7 +34,6 @@ import {
 } from './frames.mjs';
 import { effectLatency, tapToPaint } from './interaction.mjs';
 import { lighthouseRun } from './lighthouse.mjs';
-import { CHECK_EVERY_MS, startMachineCheck } from './machine.mjs';
 import { memoryVisits } from './memory.mjs';
 import {
   PROGRESS_ACCIDENTS,
@@ -43,7 +42,7 @@ import {
   progressOpen,
 } from './progress.mjs';
 import { RECORDS_STICKERS, recordsSaveRestore } from './records.mjs';
-import { figure, format, table, KB, MB } from './report.mjs';
+import { figure, table, KB, MB } from './report.mjs';
 import { sourceChunks, staticSizes } from './sizes.mjs';
 import { ON_TIME_MS, median } from './stats.mjs';
 import { fetchedBytes, openHome } from './startup.mjs';
@@ -125,25 +124,13 @@ const figures = [];
 const details = {};
 const errors = [];
 
-const machine = startMachineCheck();
-/** Per group of runs, how much slower than its best the machine was during each run. */
-const slowdowns = [];
-
-/**
- * Runs `measure` `times` times; a run that throws is recorded and the others still count. Each
- * result gets `machine` in the end: the machine's slowdown while it was measured.
- */
+/** Runs `measure` `times` times; a run that throws is recorded and the others still count. */
 async function repeat(name, times, measure) {
   const results = [];
-  const group = { name, runs: [] };
-  slowdowns.push(group);
   for (let i = 0; i < times; i++) {
     try {
       log(`${name} ${i + 1}/${times}`);
-      const from = Date.now();
-      const result = await measure();
-      group.runs.push({ result, from, to: Date.now() });
-      results.push(result);
+      results.push(await measure());
     } catch (error) {
       errors.push({ name, run: i + 1, message: String(error?.message ?? error).split('\n')[0] });
       log(`${name} ${i + 1}/${times} failed: ${errors.at(-1).message}`);
@@ -170,8 +157,6 @@ function medianFigure(section, results, key, label, unit, goal, shown) {
   figures.push(f);
 }
 
-const MACHINE = 'Machine speed during the runs';
-
 const METHODS = {
   'Lighthouse 13, home screen': `Lighthouse Node API, default mobile settings (412×823 screen, simulated slow 4G, ${CPU_SLOWDOWN}× CPU), a fresh Chromium profile per run; median of ${lighthouseRuns}`,
   'Built sizes':
@@ -185,7 +170,6 @@ const METHODS = {
   'Several children': `two children of ${SWITCH_STICKERS} stickers each stored, the chart at rest, then ${CPU_SLOWDOWN}× CPU; from the pointerdown on a child's avatar in the open chooser to the paint after the frame in which every sticker of the chart is that child's and the add button stands after them (rAF poll + posted message); median of ${runs}, each run the worst and median of 6 switches`,
   "Parents' Records": `${RECORDS_STICKERS} stickers and 500 accidents stored, gate passed and Records opened at full speed, then ${CPU_SLOWDOWN}× CPU for each step: from the pointerdown on "Save a backup" to the paint after the frame that says it was saved (the backup built, hashed and handed to the browser's download); from the change event of the file field (the saved file chosen) to the paint after the comparison is drawn (the file read and checked); from the pointerdown on "Replace" to the page leaving as the app starts again (every key written; pagehide); median of ${runs}`,
   Memory: `CDP Memory.getDOMCounters, a heap snapshot (JS heap = the JavaScript objects, compiled code apart) and Runtime.getHeapUsage (with compiled code) after HeapProfiler.collectGarbage, the bench's own records emptied first; ${visits} visits home → screen → home per play screen after one warm-up visit each; full CPU speed`,
-  [MACHINE]: `a fixed piece of arithmetic (about 20 ms of work at full speed) timed every ${CHECK_EVERY_MS} ms in a thread of the bench; per run the median of its times during the run over its fastest time in the pass (1.00× = as fast as the machine was at its best); median over a group's runs, and its slowest run`,
   'Effect sound': `memory card tapped once the effects have loaded; play() wrapped by an init script, to the element's playing event; ${CPU_SLOWDOWN}× CPU; median of ${runs * 5} taps`,
 };
 
@@ -482,29 +466,7 @@ try {
 } finally {
   await browser.close();
   server.close();
-  await machine.stop();
   if (builtHere && !options.keep) rmSync(dist, { recursive: true, force: true });
-}
-
-// How fast the machine itself was while each group of runs was measured.
-for (const group of slowdowns) {
-  const runs = group.runs
-    .map(({ result, from, to }) => {
-      const during = machine.during(from, to);
-      if (result && typeof result === 'object') result.machine = during;
-      return during;
-    })
-    .filter(Boolean);
-  if (runs.length === 0) continue;
-  const slowest = Math.max(...runs.map((r) => r.median));
-  figures.push(
-    figure(
-      MACHINE,
-      `${group.name} (slowest run ${format(slowest, 'ratio')})`,
-      median(runs.map((r) => r.median)),
-      'ratio',
-    ),
-  );
 }
 
 // 2. The report.
