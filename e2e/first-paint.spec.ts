@@ -342,6 +342,34 @@ test.describe('the stored stickers, drawn before the app runs', () => {
   });
 });
 
+test('the page has a worker make its first date formats before the app runs, then ends it', async ({
+  page,
+}) => {
+  const errors = watchForErrors(page);
+  await page.addInitScript(
+    ([key, stored]) => localStorage.setItem(key, stored),
+    [STICKERS_KEY, storedLog(30)],
+  );
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  await page.route('**/main-*.js', async (route) => {
+    await released;
+    await route.continue();
+  });
+  const started = page.waitForEvent('worker');
+  await page.goto('/', { waitUntil: 'commit' });
+  const worker = await started;
+  expect(new URL(worker.url()).pathname).toBe('/date-forms-worker.js');
+  // Ended by the page once it has reported, while the app's code is still held back.
+  await worker.waitForEvent('close');
+  release();
+  // The chart then writes its dates as ever: the last sticker's day and time.
+  const last = page.locator('app-reward-path .track:not(.early) .sticker[data-stop="30"]');
+  await expect(last.locator('.day')).toHaveText(/\d/);
+  await expect(last.locator('.time')).toHaveText(/\d:\d\d/);
+  expect(errors).toEqual([]);
+});
+
 // What the first screen reads only once the browser is idle must come at once when it is asked for:
 // a busy device may not have a quiet moment for a long while.
 test.describe('on a device that never gets a quiet moment', () => {

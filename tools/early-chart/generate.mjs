@@ -1,8 +1,11 @@
-// npm run early-chart: writes public/early-chart.js, the page's own drawing of the stored
-// stickers before the app has started (src/app/home/reward-path/early-chart.ts and the app's
-// layout and stored-text reading it uses), bundled into one small plain script. The page reads it
-// without waiting for it, long before the app's own bundle has arrived and started. Its test checks
-// that the file is what the sources make today.
+// npm run early-chart: writes the page's two early scripts, each bundled from the app's sources
+// into one small plain file that the page reads without waiting for the app's own bundle:
+// - public/early-chart.js, the page's own drawing of the stored stickers before the app has
+//   started (src/app/home/reward-path/early-chart.ts and the app's layout and stored-text reading
+//   it uses); it first starts the date forms worker;
+// - public/date-forms-worker.js, that worker (src/app/shared/date-forms-worker.ts), which makes the
+//   page's first date formats beside it.
+// Its test checks that the files are what the sources make today.
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,19 +13,38 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-export const OUTPUT = join(ROOT, 'public', 'early-chart.js');
+const SHARED = join(ROOT, 'src', 'app', 'shared');
+const CHART = join(ROOT, 'src', 'app', 'home', 'reward-path');
 
-const BANNER =
-  '// Made by tools/early-chart/generate.mjs from src/app/home/reward-path/early-chart.ts: do not edit.';
+/** Each script: where it is written, the file it is made from, and its entry code. */
+export const SCRIPTS = [
+  {
+    output: join(ROOT, 'public', 'early-chart.js'),
+    source: 'src/app/home/reward-path/early-chart.ts',
+    resolveDir: CHART,
+    entry: [
+      "import { dateFormsAhead } from '../../shared/date-forms-ahead';",
+      "import { drawEarlyChartOnceParsed } from './early-chart';",
+      'dateFormsAhead();',
+      'drawEarlyChartOnceParsed();',
+      '',
+    ].join('\n'),
+  },
+  {
+    output: join(ROOT, 'public', 'date-forms-worker.js'),
+    source: 'src/app/shared/date-forms-worker.ts',
+    resolveDir: SHARED,
+    entry: "import './date-forms-worker';\n",
+  },
+];
 
-/** The script as the sources make it today. */
-export async function bundle() {
+/** One script as the sources make it today. */
+export async function bundle(script) {
   const result = await build({
     stdin: {
-      contents:
-        "import { drawEarlyChartOnceParsed } from './early-chart';\ndrawEarlyChartOnceParsed();\n",
-      resolveDir: join(ROOT, 'src', 'app', 'home', 'reward-path'),
-      sourcefile: 'early-chart-start.ts',
+      contents: script.entry,
+      resolveDir: script.resolveDir,
+      sourcefile: 'entry.ts',
       loader: 'ts',
     },
     bundle: true,
@@ -31,7 +53,7 @@ export async function bundle() {
     minify: true,
     legalComments: 'none',
     tsconfig: join(ROOT, 'tsconfig.app.json'),
-    banner: { js: BANNER },
+    banner: { js: `// Made by tools/early-chart/generate.mjs from ${script.source}: do not edit.` },
     write: false,
     logLevel: 'silent',
   });
@@ -39,8 +61,10 @@ export async function bundle() {
 }
 
 async function main() {
-  writeFileSync(OUTPUT, await bundle());
-  console.log(`written ${OUTPUT}`);
+  for (const script of SCRIPTS) {
+    writeFileSync(script.output, await bundle(script));
+    console.log(`written ${script.output}`);
+  }
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await main();
