@@ -61,6 +61,25 @@ test.describe('memory', () => {
     await expect(page).toHaveURL(/\/$/);
     await expect(page.locator('.menu .name').first()).toBeVisible();
   });
+
+  test('reads every card picture ahead, so that a new board finds its pictures read', async ({
+    page,
+  }) => {
+    await page.goto('/memory');
+    await expect(page.locator('button.cell')).toHaveCount(4);
+    const read = () =>
+      page.evaluate(
+        () =>
+          new Set(
+            performance
+              .getEntriesByType('resource')
+              .map((entry) => entry.name.match(/memory(\d+)\.svg$/)?.[1])
+              .filter((n) => n !== undefined),
+          ).size,
+      );
+    // The first board's two pictures come with it; the other 25 follow in quiet moments.
+    await expect.poll(read, { timeout: 15_000 }).toBe(27);
+  });
 });
 
 test.describe('balloon pop', () => {

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -11,11 +12,19 @@ import { EffectAudioService } from '../../services/effect-audio.service';
 import { ConfettiComponent, confettiBurst } from '../../shared/confetti/confetti';
 import { MenuComponent } from '../../shared/overlay/menu';
 import { NextGameComponent } from '../../shared/overlay/next-game';
+import { preloadPictures } from '../../shared/preload';
 import { randomItem } from '../../shared/random';
 import { screenHeight, screenWidth } from '../../shared/screen';
 import { GameState } from '../game-state';
 import { ScreenTimers } from '../scheduler';
-import { BOARD_SIZES, MEMORY_CARD_BACK, MemoryCard, MemoryGame, cellSize } from './memory-game';
+import {
+  BOARD_SIZES,
+  MEMORY_CARD_BACK,
+  MEMORY_IMAGES,
+  MemoryCard,
+  MemoryGame,
+  cellSize,
+} from './memory-game';
 
 /** Each tap asks this much later whether the board is complete. */
 export const COMPLETION_CHECK_MS = 500;
@@ -52,8 +61,13 @@ export class MemoryComponent {
   });
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.timers.cancelAll());
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => this.timers.cancelAll());
     this.newGame();
+    // Each picture is read the first time a board shows it, and reading an SVG takes a while on a
+    // slow phone: a new board with several new pictures would hold up its frames. Once the first
+    // board is drawn, all of them are read ahead in quiet moments, one at a time.
+    afterNextRender(() => destroyRef.onDestroy(preloadPictures(MEMORY_IMAGES)));
   }
 
   newGame(): void {
