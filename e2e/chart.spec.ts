@@ -383,6 +383,8 @@ test.describe('potty chart', () => {
       await expect(page.locator('app-reward-stickers')).toBeVisible();
       await page.locator('app-reward-stickers .close').click();
       await expect(page.locator('app-reward-stickers')).toHaveCount(0);
+      // Code the app still asks for in quiet moments would reach the handler as the page closes.
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
       expect(
         errors.filter(
           (e) => !/Failed to fetch dynamically imported module|ERR_INTERNET_DISCONNECTED/.test(e),
