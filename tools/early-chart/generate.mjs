@@ -13,15 +13,12 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const SHARED = join(ROOT, 'src', 'app', 'shared');
-const CHART = join(ROOT, 'src', 'app', 'home', 'reward-path');
 
 /** Each script: where it is written, the file it is made from, and its entry code. */
 export const SCRIPTS = [
   {
     output: join(ROOT, 'public', 'early-chart.js'),
     source: 'src/app/home/reward-path/early-chart.ts',
-    resolveDir: CHART,
     entry: [
       "import { dateFormsAhead } from '../../shared/date-forms-ahead';",
       "import { drawEarlyChartOnceParsed } from './early-chart';",
@@ -33,7 +30,6 @@ export const SCRIPTS = [
   {
     output: join(ROOT, 'public', 'date-forms-worker.js'),
     source: 'src/app/shared/date-forms-worker.ts',
-    resolveDir: SHARED,
     entry: "import './date-forms-worker';\n",
   },
 ];
@@ -43,7 +39,8 @@ export async function bundle(script) {
   const result = await build({
     stdin: {
       contents: script.entry,
-      resolveDir: script.resolveDir,
+      // The entry's imports are relative to the folder of the file it is made from.
+      resolveDir: dirname(join(ROOT, script.source)),
       sourcefile: 'entry.ts',
       loader: 'ts',
     },
