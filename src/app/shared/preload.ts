@@ -12,15 +12,24 @@ const held = new Map<string, HTMLImageElement>();
 
 /**
  * Fetches the pictures not yet held, one at a time and each when the page is idle: reading an SVG
- * document takes a while on a slow phone, and several in a row would hold up a frame.
- * Returns the cancel of what is still to come.
+ * document takes a while on a slow phone, and several in a row would hold up a frame. With
+ * `quiet`, a picture is fetched only while it holds: the browser reads an SVG as soon as its file
+ * has arrived, whatever the page is doing then, so a screen in motion (a chart being scrolled)
+ * says when it is not. Returns the cancel of what is still to come.
  */
-export function preloadPictures(urls: readonly string[]): () => void {
+export function preloadPictures(
+  urls: readonly string[],
+  { quiet = () => true }: { quiet?: () => boolean } = {},
+): () => void {
   let cancelWait = (): void => undefined;
   let stopped = false;
   const next = () => {
     const url = urls.find((u) => !held.has(u));
     if (stopped || url === undefined) return;
+    if (!quiet()) {
+      cancelWait = whenIdle(next);
+      return;
+    }
     const picture = new Image();
     picture.src = url;
     held.set(url, picture);

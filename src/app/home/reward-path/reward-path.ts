@@ -64,6 +64,8 @@ export const STOPS_PER_STEP = 2;
 const CATCH_UP_IDLE_MS = 10;
 /** A page that has no such moment for this long still makes a step. */
 const CATCH_UP_TIMEOUT_MS = 1000;
+/** Pictures are read ahead only once the chart has not scrolled for this long. */
+const SCROLL_QUIET_MS = 500;
 /** Pixels per step of a wheel that counts in lines. */
 const LINE_PX = 16;
 /** The height positions are computed for while the window is not known yet. */
@@ -234,6 +236,8 @@ export class RewardPathComponent {
   private catchUpWaiting = false;
   private destroyed = false;
 
+  /** When the chart last scrolled, on the page's clock. */
+  private lastScroll = -Infinity;
   private wheelTarget = 0;
   private lastWheel = -Infinity;
   /** The stop the chart was opened at, until the follow has seen that it is there already. */
@@ -280,8 +284,13 @@ export class RewardPathComponent {
       // Once the track is as wide as the log's path, before the browser paints.
       if (loaded) afterNextRender(() => (chart.scrollLeft = left), { injector });
       this.watchScroll(destroyRef);
-      // Read while nothing else happens, the picker's pictures do not hold up its opening.
-      destroyRef.onDestroy(preloadPictures(PICKER_PICTURES));
+      // Read while nothing else happens, the picker's pictures do not hold up its opening; and
+      // not while the chart moves, whose frames the reading would hold up instead.
+      destroyRef.onDestroy(
+        preloadPictures(PICKER_PICTURES, {
+          quiet: () => performance.now() - this.lastScroll >= SCROLL_QUIET_MS,
+        }),
+      );
     });
   }
 
@@ -452,10 +461,14 @@ export class RewardPathComponent {
   private watchScroll(destroyRef: DestroyRef): void {
     const chart = this.chart().nativeElement;
     const listening = new AbortController();
-    chart.addEventListener('scroll', () => this.chartScrolled(), {
-      passive: true,
-      signal: listening.signal,
-    });
+    chart.addEventListener(
+      'scroll',
+      (event) => {
+        this.lastScroll = event.timeStamp;
+        this.chartScrolled();
+      },
+      { passive: true, signal: listening.signal },
+    );
     destroyRef.onDestroy(() => listening.abort());
   }
 }
