@@ -12,6 +12,11 @@ export class FakeAnimation implements LottieAnimation {
   private ready?: () => void;
   destroyed = false;
   isPaused = true;
+  /** Whether frames between the data's own are drawn (the player's default). */
+  subframes = true;
+  setSubframe(enabled: boolean) {
+    this.subframes = enabled;
+  }
   setLoop(loop: boolean) {
     this.calls.push(`loop:${loop}`);
   }

@@ -10,6 +10,8 @@ export interface LottieAnimation {
   readonly isPaused: boolean;
   pause(): void;
   play(): void;
+  /** False: only the frames the data holds are drawn. */
+  setSubframe(enabled: boolean): void;
   addEventListener(
     name: 'DOMLoaded' | 'data_failed' | 'error' | 'complete',
     callback: () => void,
@@ -61,7 +63,7 @@ export async function openAnimation(
     return quietly(`animation player for ${path}`)(error);
   }
   if (!stillWanted()) return undefined;
-  return player.loadAnimation({
+  const animation = player.loadAnimation({
     container,
     renderer: 'svg',
     loop: false,
@@ -70,4 +72,9 @@ export async function openAnimation(
     path,
     rendererSettings: { preserveAspectRatio },
   });
+  // Only the frames the data holds (30 a second) are drawn. In between, the player would work out
+  // and draw a frame of its own at every display refresh: twice the work for a change hardly seen,
+  // and at 4× slowdown the dance then missed frames.
+  animation.setSubframe(false);
+  return animation;
 }

@@ -34,7 +34,7 @@ async function setup(file: string | null = 'assets/data.json', extra: Provider[]
 }
 
 describe('LottieComponent', () => {
-  it('loads the file without playing, and once ready plays the last segment asked for', async () => {
+  it('loads the file without playing and draws only its own frames; once ready plays the last segment asked for', async () => {
     const { animation, loads, assign, loading, fixture } = await setup();
     expect(loads).toHaveLength(1);
     expect(loads[0]).toMatchObject({
@@ -43,6 +43,7 @@ describe('LottieComponent', () => {
       autoplay: false,
       initialSegment: [0, 1],
     });
+    expect(animation.subframes).toBe(false);
     expect(animation.calls).toEqual([]);
     await assign({ segment: [0, 30], loop: true });
     await assign({ segment: [120, 150] });
