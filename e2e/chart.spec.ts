@@ -228,7 +228,7 @@ test.describe('potty chart', () => {
     expect((await stored(page))[1].removing).toBe(true);
   });
 
-  test('shows every stop circle and sticker through its window onto the sheet exactly as its own picture', async ({
+  test('shows every stop circle and sticker, on the chart and in the picker, through its window onto the sheet exactly as its own picture', async ({
     page,
   }) => {
     const names = ['poop', 'pee', 'both', 'nothing', 'star', 'rainbow', 'heart', 'flower'];
@@ -236,7 +236,9 @@ test.describe('potty chart', () => {
       .map((sticker, i) => ({ id: i + 1, sticker, date: `2025-03-0${i + 1}T10:30:00.000Z` }))
       .reverse();
     await launch(page, JSON.stringify(eight));
-    await expect(page.locator('.sticker')).toHaveCount(8);
+    await expect(page.locator('app-reward-path .chart .sticker')).toHaveCount(8);
+    await tapAdd(page);
+    await expect(page.locator('app-reward-stickers .sticker')).toHaveCount(8);
     const differing = await page.evaluate(async () => {
       const load = async (src: string) => {
         const img = new Image();
@@ -254,7 +256,12 @@ test.describe('potty chart', () => {
         draw(context);
         return context.getImageData(0, 0, size, size).data;
       };
-      const windows = [...document.querySelectorAll<HTMLElement>('app-reward-path .picture')];
+      const windows = [
+        ...document.querySelectorAll<HTMLElement>(
+          'app-reward-path .picture, app-reward-stickers .picture',
+        ),
+      ];
+      const inPicker = windows.filter((w) => w.closest('app-reward-stickers')).length;
       const out = new Set<string>();
       const seen = new Set<string>();
       for (const window of windows) {
@@ -286,9 +293,11 @@ test.describe('potty chart', () => {
       return {
         out: [...out],
         names: [...new Set(windows.map((w) => w.dataset['picture']))].sort(),
+        inPicker,
       };
     });
     expect(differing.out).toEqual([]);
+    expect(differing.inPicker).toBe(8);
     expect(differing.names).toEqual([...names, 'circle1', 'circle2', 'circle3', 'circle4'].sort());
   });
 

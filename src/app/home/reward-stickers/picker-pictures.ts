@@ -1,11 +1,6 @@
-import { STICKER_NAMES } from '../../services/sticker.service';
-
 /**
- * What the sticker picker shows, so that its host can have the pictures read before it first
- * opens (apart from the picker itself, whose code is read later).
+ * What the sticker picker shows besides the stickers, so that its host can have the pictures read
+ * before it first opens (apart from the picker itself, whose code is read later). The stickers
+ * are windows onto the chart's sheet of pictures, which the chart itself reads and holds.
  */
-export const PICKER_PICTURES: readonly string[] = [
-  'assets/popup-bg.svg',
-  'assets/icon-close.svg',
-  ...STICKER_NAMES.map((name) => `assets/sticker/${name}.svg`),
-];
+export const PICKER_PICTURES: readonly string[] = ['assets/popup-bg.svg', 'assets/icon-close.svg'];

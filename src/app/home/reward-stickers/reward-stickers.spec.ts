@@ -83,11 +83,15 @@ describe('RewardStickersComponent', () => {
 
   it('offers the eight stickers in order, in four columns', async () => {
     const { q, fixture } = await setup();
-    const offered = [...fixture.nativeElement.querySelectorAll('.sticker img')].map((img) =>
-      (img as HTMLImageElement).getAttribute('src'),
-    );
+    // Each through its window onto the chart's sheet, standing at the sticker's place in it.
+    const offered = [...fixture.nativeElement.querySelectorAll('.sticker')].map((button) => {
+      const img = (button as HTMLElement).querySelector('.picture > img') as HTMLImageElement;
+      return [button.getAttribute('data-sticker'), img.getAttribute('src'), img.style.left];
+    });
     const names = ['poop', 'pee', 'both', 'nothing', 'star', 'rainbow', 'heart', 'flower'];
-    expect(offered).toEqual(names.map((name) => `assets/sticker/${name}.svg`));
+    expect(offered).toEqual(
+      names.map((name, i) => [name, 'assets/chart-pictures.svg', `${-100 * (4 + i)}%`]),
+    );
     expect(q('h2')!.textContent).toBe('chart.pick');
   });
 

@@ -10,6 +10,7 @@ import { afterNextFrame } from '../../shared/next-frame';
 import { CONFETTI_ITEMS, ConfettiService } from '../../shared/confetti/confetti';
 import { PopupLayerDirective } from '../../shared/popup/popup-layer.directive';
 import { screenHeight, screenWidth } from '../../shared/screen';
+import { CHART_PICTURES, SHEET, sheetLeft } from '../reward-path/chart-pictures';
 
 export { STICKER_NAMES } from '../../services/sticker.service';
 export { PICKER_PICTURES } from './picker-pictures';
@@ -26,7 +27,12 @@ const FINISH_SOUND = 'finish.mp3';
   styleUrls: ['../../shared/popup/popup-card.css', './reward-stickers.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   hostDirectives: [PopupLayerDirective],
-  host: { role: 'dialog', 'aria-modal': 'true', 'aria-labelledby': 'pick-heading' },
+  host: {
+    role: 'dialog',
+    'aria-modal': 'true',
+    'aria-labelledby': 'pick-heading',
+    '[style.--sheet-pictures]': 'sheetPictures',
+  },
 })
 export class RewardStickersComponent {
   private readonly log = inject(StickerService);
@@ -42,6 +48,10 @@ export class RewardStickersComponent {
   readonly added = output<number>();
 
   protected readonly stickers = STICKER_NAMES;
+  /** The chart's own sheet, read and held while the chart is shown: no picture to read here. */
+  protected readonly sheet = CHART_PICTURES;
+  protected readonly sheetPictures = SHEET.length;
+  protected readonly sheetLeft = sheetLeft;
 
   /**
    * Places the sticker and celebrates: the path moves on before the confetti and the sound. They
