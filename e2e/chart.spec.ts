@@ -374,12 +374,16 @@ test.describe('potty chart', () => {
 
     test('confetti pieces never stay frozen on the chart', async ({ page }) => {
       const errors = watchForErrors(page);
-      // A browser that lost its connection before the offline cache filled.
+      // A browser that lost its connection before the offline cache filled. The minifier may
+      // write the plug-in's name in any quotes.
+      let refused = 0;
       await page.route('**/chunk-*.js', async (route) => {
         const response = await route.fetch();
         const body = await response.text();
-        if (body.includes('name:"physics2D"')) await route.abort('internetdisconnected');
-        else await route.fulfill({ response, body });
+        if (/name:[`"']physics2D[`"']/.test(body)) {
+          refused++;
+          await route.abort('internetdisconnected');
+        } else await route.fulfill({ response, body });
       });
       await launch(page, JSON.stringify(log(2)));
       await tapAdd(page);
@@ -392,6 +396,7 @@ test.describe('potty chart', () => {
       await expect(page.locator('app-reward-stickers')).toBeVisible();
       await page.locator('app-reward-stickers .close').click();
       await expect(page.locator('app-reward-stickers')).toHaveCount(0);
+      expect(refused).toBeGreaterThan(0);
       // Code the app still asks for in quiet moments would reach the handler as the page closes.
       await page.unrouteAll({ behavior: 'ignoreErrors' });
       expect(
