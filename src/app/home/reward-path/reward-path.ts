@@ -86,7 +86,7 @@ interface DrawnItem extends DateLines {
   selector: 'app-reward-path',
   imports: [ClickableDirective, LongPressDirective, TranslatePipe],
   templateUrl: './reward-path.html',
-  styleUrl: './reward-path.css',
+  styleUrls: ['./sheet-window.css', './reward-path.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '(window:resize)': 'resized()', '[style.--sheet-pictures]': 'sheetPictures' },
 })

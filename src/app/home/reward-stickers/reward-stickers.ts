@@ -24,7 +24,11 @@ const FINISH_SOUND = 'finish.mp3';
   selector: 'app-reward-stickers',
   imports: [ClickableDirective, TranslatePipe],
   templateUrl: './reward-stickers.html',
-  styleUrls: ['../../shared/popup/popup-card.css', './reward-stickers.css'],
+  styleUrls: [
+    '../../shared/popup/popup-card.css',
+    '../reward-path/sheet-window.css',
+    './reward-stickers.css',
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   hostDirectives: [PopupLayerDirective],
   host: {
