@@ -10,7 +10,7 @@ import { afterNextFrame } from '../../shared/next-frame';
 import { CONFETTI_ITEMS, ConfettiService } from '../../shared/confetti/confetti';
 import { PopupLayerDirective } from '../../shared/popup/popup-layer.directive';
 import { screenHeight, screenWidth } from '../../shared/screen';
-import { CHART_PICTURES, SHEET, sheetLeft } from '../reward-path/chart-pictures';
+import { CHART_PICTURES, sheetLeft } from '../reward-path/chart-pictures';
 
 export { STICKER_NAMES } from '../../services/sticker.service';
 export { PICKER_PICTURES } from './picker-pictures';
@@ -31,12 +31,7 @@ const FINISH_SOUND = 'finish.mp3';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   hostDirectives: [PopupLayerDirective],
-  host: {
-    role: 'dialog',
-    'aria-modal': 'true',
-    'aria-labelledby': 'pick-heading',
-    '[style.--sheet-pictures]': 'sheetPictures',
-  },
+  host: { role: 'dialog', 'aria-modal': 'true', 'aria-labelledby': 'pick-heading' },
 })
 export class RewardStickersComponent {
   private readonly log = inject(StickerService);
@@ -52,9 +47,11 @@ export class RewardStickersComponent {
   readonly added = output<number>();
 
   protected readonly stickers = STICKER_NAMES;
-  /** The chart's own sheet, read and held while the chart is shown: no picture to read here. */
+  /**
+   * The chart's own sheet, read and held while the chart is shown: no picture to read here. The
+   * picker opens inside the chart, which gives the sheet its width (--sheet-pictures).
+   */
   protected readonly sheet = CHART_PICTURES;
-  protected readonly sheetPictures = SHEET.length;
   protected readonly sheetLeft = sheetLeft;
 
   /**
